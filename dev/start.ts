@@ -1,0 +1,17 @@
+// Starts the application with its local servers for a person trying it on this machine.
+import { createServer } from 'vite';
+
+const port = Number(process.env.APP_PORT ?? 5173);
+
+const app = await createServer({ mode: 'development', server: { host: '127.0.0.1', port } });
+await app.listen();
+console.log(
+  `\nОткройте приложение: ${app.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`}\n`,
+);
+
+const stop = async () => {
+  await app.close();
+  process.exit(0);
+};
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

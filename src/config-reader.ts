@@ -1,0 +1,114 @@
+// Build-time settings, validated once so that a missing or malformed value stops the build or
+// the start-up with a message that names it. Values are never echoed: some are secrets.
+
+export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
+
+export interface AppConfig {
+  /** Base address of the API server, without a trailing slash. */
+  readonly apiBaseUrl: string;
+  readonly apiTimeoutMs: number;
+  /** Base address of the file host, without a trailing slash. */
+  readonly fileHostBaseUrl: string;
+  readonly courseFolderName: string;
+  readonly sharedFolderName: string;
+  readonly tasksFolderName: string;
+  readonly downloadTimeoutMs: number;
+  readonly taskImagesBaseUrl: string;
+  readonly databasePassphrase: string;
+  readonly courseDataKey: Uint8Array;
+  readonly courseDataIv: Uint8Array;
+}
+
+export class ConfigError extends Error {
+  override readonly name = 'ConfigError';
+}
+
+export function readConfig(source: SettingsSource): AppConfig {
+  const settings = new SettingsReader(source);
+  return {
+    apiBaseUrl: settings.httpAddress('VITE_API_BASE_URL'),
+    apiTimeoutMs: settings.seconds('VITE_API_TIMEOUT_SECONDS', 30) * 1000,
+    fileHostBaseUrl: settings.httpAddress('VITE_FILE_HOST_BASE_URL'),
+    courseFolderName: settings.folderName('VITE_COURSE_FOLDER_NAME'),
+    sharedFolderName: settings.folderName('VITE_SHARED_FOLDER_NAME'),
+    tasksFolderName: settings.folderName('VITE_TASKS_FOLDER_NAME'),
+    downloadTimeoutMs: settings.seconds('VITE_DOWNLOAD_TIMEOUT_SECONDS', 60) * 1000,
+    taskImagesBaseUrl: settings.httpAddress('VITE_TASK_IMAGES_BASE_URL'),
+    databasePassphrase: settings.passphrase('VITE_DATABASE_PASSPHRASE'),
+    courseDataKey: settings.hexBytes('VITE_COURSE_DATA_KEY_HEX', 16),
+    courseDataIv: settings.hexBytes('VITE_COURSE_DATA_IV_HEX', 16),
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// Printable ASCII without space, either quote or backslash: the passphrase goes into a SQL literal.
+const PASSPHRASE = /^[\x21\x23-\x26\x28-\x5b\x5d-\x7e]{30}$/;
+const FOLDER_NAME = /^[A-Za-z0-9_.-]+$/;
+
+class SettingsReader {
+  constructor(private readonly source: SettingsSource) {}
+
+  private text(name: string): string {
+    const value = this.source[name];
+    if (typeof value !== 'string' || value === '') {
+      throw new ConfigError(`Setting ${name} is missing`);
+    }
+    return value;
+  }
+
+  private malformed(name: string, expected: string): ConfigError {
+    return new ConfigError(`Setting ${name} is malformed: expected ${expected}`);
+  }
+
+  /** https anywhere; plain http only for the loopback host of the local servers. */
+  httpAddress(name: string): string {
+    const value = this.text(name);
+    const expected = 'an https address (http only for a loopback host) without query or fragment';
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw this.malformed(name, expected);
+    }
+    const secure = url.protocol === 'https:';
+    const loopbackHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+    if ((!secure && !loopbackHttp) || url.search !== '' || url.hash !== '' || url.username !== '') {
+      throw this.malformed(name, expected);
+    }
+    return value.replace(/\/+$/, '');
+  }
+
+  seconds(name: string, fallback: number): number {
+    const value = this.source[name];
+    if (value === undefined || value === '') return fallback;
+    if (typeof value !== 'string' || !/^\d+$/.test(value) || Number(value) === 0) {
+      throw this.malformed(name, 'a whole number of seconds greater than 0');
+    }
+    return Number(value);
+  }
+
+  folderName(name: string): string {
+    const value = this.text(name);
+    if (!FOLDER_NAME.test(value)) throw this.malformed(name, 'letters, digits, "_", "." or "-"');
+    return value;
+  }
+
+  passphrase(name: string): string {
+    const value = this.text(name);
+    if (!PASSPHRASE.test(value)) {
+      throw this.malformed(
+        name,
+        '30 printable ASCII characters without space, quotes or backslash',
+      );
+    }
+    return value;
+  }
+
+  hexBytes(name: string, length: number): Uint8Array {
+    const value = this.text(name);
+    if (!new RegExp(`^[0-9a-fA-F]{${length * 2}}$`).test(value)) {
+      throw this.malformed(name, `${length} bytes written as ${length * 2} hexadecimal digits`);
+    }
+    return Uint8Array.from(value.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+  }
+}
