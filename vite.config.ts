@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readConfig } from './src/config-reader.ts';
 
@@ -14,15 +15,28 @@ function validateSettings(): Plugin {
   };
 }
 
-export default defineConfig({
+/** Pages that browser tests open beside the app; only builds with the local settings have them. */
+function testPages(): Record<string, string> {
+  const dir = 'e2e/pages';
+  const pages = readdirSync(dir).filter((name) => name.endsWith('.html'));
+  return Object.fromEntries(pages.map((name) => [name.slice(0, -5), `${dir}/${name}`]));
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), validateSettings()],
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: {
+      input: { index: 'index.html', ...(mode === 'development' ? testPages() : {}) },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'node',
   },
-});
+}));
