@@ -1,0 +1,86 @@
+// What the quiz engine consumes from the rest of the app, narrowed to exactly the members it
+// calls, so the real services satisfy these shapes structurally.
+
+import type { Observable } from 'rxjs';
+import type { ValueObject } from '../../ui_kit/values/value-object';
+
+/** A course's identity; compared by value. */
+export type CourseId = ValueObject;
+
+/** A question's identity within its course; compared by value. */
+export type QuestionId = ValueObject;
+
+/** A theme's (isSection true) or a block's identity; compared by value. */
+export interface QuestionsPackId extends ValueObject {
+  readonly isSection: boolean;
+}
+
+export interface Answer {
+  readonly id: number;
+  readonly isCorrect: boolean;
+}
+
+export interface Question {
+  readonly id: QuestionId;
+  readonly answers: readonly Answer[];
+}
+
+export interface QuestionsPack {
+  /** In the pack's order. */
+  readonly questions: readonly Question[];
+}
+
+/** Absent values of the stores arrive as null or undefined. */
+export type Optional<T> = T | null | undefined;
+
+/** The study-progress store, as the quiz reads and writes it. */
+export interface QuizProgressStore {
+  watchCurrentCourseId(): Observable<Optional<CourseId>>;
+  watchFavorites(courseId: CourseId): Observable<Iterable<QuestionId>>;
+  watchLearnedFavorites(courseId: CourseId): Observable<Iterable<QuestionId>>;
+  watchMistakes(courseId: CourseId): Observable<Iterable<QuestionId>>;
+  /** drops_count per question answered at least once. */
+  watchFrequencies(courseId: CourseId): Observable<Iterable<readonly [QuestionId, number]>>;
+  watchCompletedPacks(courseId: CourseId): Observable<Iterable<QuestionsPackId>>;
+  watchBestResult(packId: QuestionsPackId): Observable<number>;
+  saveBestResult(packId: QuestionsPackId, result: number): Promise<unknown>;
+  addMistakes(questionIds: readonly QuestionId[]): Promise<unknown>;
+  removeMistakes(questionIds: ReadonlySet<QuestionId>): Promise<unknown>;
+  /** Hands one batch to the database; callers don't wait for it. */
+  incrementFrequencies(questionIds: readonly QuestionId[]): Promise<unknown> | void;
+  markFavoritesLearned(questionIds: readonly QuestionId[]): Promise<unknown>;
+}
+
+/** The in-memory question caches of the current course. */
+export interface QuizQuestionSource {
+  /** Every question of the current course, in the cache's order. */
+  getAllQuestions(): Promise<readonly Question[]>;
+  getPack(packId: QuestionsPackId): Promise<Optional<QuestionsPack>>;
+}
+
+/** The one-time hints a quiz start shows. */
+export type QuizTooltip = 'rareQuestions' | 'marathonQuiz' | 'trainingQuiz' | 'regularExamQuiz';
+
+export interface TooltipService {
+  /** Completes once the hint was handled: shown and closed, or skipped. */
+  showOnce(tooltip: QuizTooltip): Promise<unknown>;
+}
+
+/** The app's navigation service, as far as the quiz uses it. */
+export interface NavigationService {
+  /** Completes with the route's result, or none when it closes without one. */
+  pushNamed(name: string, argument?: unknown): Promise<unknown>;
+  /** Replaces the top route. */
+  pushReplacementNamed(name: string, argument?: unknown): Promise<unknown>;
+  hasRoute(name: string): boolean;
+  /** Closes the routes above the named one and that one too; false when it is not open. */
+  popRouteNamed(name: string, result?: unknown): boolean;
+  /** Closes the routes above the named one, without results; false when it is not open. */
+  popUntilRouteNamed(name: string): boolean;
+}
+
+/** A copy of the question showing its answers in the given order; every other field stays. */
+export function withAnswers<Q extends Question>(question: Q, answers: readonly Answer[]): Q {
+  const copy = Object.create(Object.getPrototypeOf(question) as object) as Q;
+  return Object.freeze(Object.assign(copy, question, { answers }));
+}

@@ -1,0 +1,555 @@
+import { describe, expect, it } from 'vitest';
+import { PassedExamParams } from './passed-exam-params';
+import { QuizCountdownState } from './quiz-countdown-state';
+import type { QuizTooltip } from './quiz-dependencies';
+import { QuizKind } from './quiz-kind';
+import { QuizState } from './quiz-state';
+import { settle } from './testing/manual-quiz-clock';
+import {
+  courseId,
+  makeQuestion,
+  makeQuestions,
+  numbersOf,
+  packId,
+  questionId,
+  quizFixture,
+  type QuizFixture,
+} from './testing/quiz-fixture';
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const block = packId(1, false);
+const theme = packId(2, true);
+/** Block 1 holds questions 20 down to 1; theme 2 holds 11 to 90. */
+const blockOrder = range(1, 20).reverse();
+const themeOrder = range(11, 90);
+
+function courseFixture() {
+  const fixture = quizFixture();
+  const byId = new Map(fixture.source.questions.map((q, i) => [i + 1, q]));
+  fixture.source.addPack(
+    block,
+    blockOrder.map((id) => byId.get(id)!),
+  );
+  fixture.source.addPack(
+    theme,
+    themeOrder.map((id) => byId.get(id)!),
+  );
+  return fixture;
+}
+
+interface StartCase {
+  readonly kind: QuizKind;
+  readonly prepare?: (fixture: QuizFixture) => void;
+  /** The picked question ids; in this exact order when `ordered`. */
+  readonly questions: readonly number[];
+  readonly count?: number;
+  readonly ordered?: boolean;
+  readonly routes: readonly string[];
+  readonly countdown?: number;
+  readonly elapsed?: boolean;
+  readonly hint?: QuizTooltip;
+}
+
+const mistakes =
+  (...ids: number[]) =>
+  (f: QuizFixture) =>
+    void f.progress.addMistakes(ids.map(questionId));
+const favorites =
+  (ids: number[], learned: number[] = []) =>
+  (f: QuizFixture) => {
+    for (const id of ids) f.progress.addFavorite(questionId(id), learned.includes(id));
+  };
+
+const cases: [string, StartCase][] = [
+  [
+    'sprint',
+    {
+      kind: QuizKind.sprint,
+      prepare: (f) => f.navigation.respond('/choice_sprint_time', 120_000),
+      questions: range(1, 100),
+      routes: ['/choice_sprint_time', '/quiz'],
+      countdown: 120,
+      elapsed: true,
+    },
+  ],
+  [
+    'nonStop',
+    { kind: QuizKind.nonStop, questions: range(1, 100), routes: ['/quiz'], elapsed: true },
+  ],
+  [
+    'mistakes',
+    {
+      kind: QuizKind.mistakes,
+      prepare: (f) => {
+        mistakes(5, 6, 7, 8, 500)(f);
+        f.navigation.respond('/choice_questions_count/mistakes', 3);
+      },
+      questions: [5, 6, 7, 8],
+      count: 3,
+      routes: ['/choice_questions_count/mistakes', '/quiz'],
+    },
+  ],
+  [
+    'rare',
+    { kind: QuizKind.rare, questions: range(1, 50), routes: ['/quiz'], hint: 'rareQuestions' },
+  ],
+  [
+    'marathon',
+    {
+      kind: QuizKind.marathon,
+      questions: range(1, 100),
+      routes: ['/quiz'],
+      countdown: 30,
+      elapsed: true,
+      hint: 'marathonQuiz',
+    },
+  ],
+  [
+    'correctionWork',
+    {
+      kind: QuizKind.correctionWork({ questionIds: new Set([30, 10, 20, 700].map(questionId)) }),
+      questions: [10, 20, 30],
+      ordered: true,
+      routes: ['/quiz'],
+    },
+  ],
+  [
+    'packFavoritesAndMistakes',
+    {
+      kind: QuizKind.packFavoritesAndMistakes({ pack: block }),
+      prepare: (f) => {
+        favorites([3, 18, 60])(f);
+        mistakes(7, 70)(f);
+      },
+      questions: [18, 7, 3],
+      ordered: true,
+      routes: ['/quiz'],
+    },
+  ],
+  [
+    'packMistakes',
+    {
+      kind: QuizKind.packMistakes({ pack: block }),
+      prepare: mistakes(7, 12, 70),
+      questions: [12, 7],
+      ordered: true,
+      routes: ['/quiz'],
+    },
+  ],
+  [
+    'packFavorites',
+    {
+      kind: QuizKind.packFavorites({ pack: block }),
+      prepare: favorites([3, 18, 60]),
+      questions: [18, 3],
+      ordered: true,
+      routes: ['/quiz'],
+    },
+  ],
+  [
+    'favorites',
+    {
+      kind: QuizKind.favorites,
+      prepare: (f) => {
+        favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
+        f.navigation.respond('/choice_questions_count/favorites', 4);
+      },
+      questions: [1, 2, 3, 4],
+      routes: ['/choice_questions_count/favorites', '/quiz'],
+    },
+  ],
+  [
+    'training',
+    {
+      kind: QuizKind.training({ pack: block }),
+      questions: blockOrder,
+      ordered: true,
+      routes: ['/quiz'],
+      hint: 'trainingQuiz',
+    },
+  ],
+  [
+    'shortExam',
+    {
+      kind: QuizKind.shortExam({ pack: block }),
+      prepare: (f) => f.navigation.respond('/choice_questions_count/short_exam', 5),
+      questions: blockOrder,
+      count: 5,
+      routes: ['/choice_questions_count/short_exam', '/quiz'],
+    },
+  ],
+  [
+    'passedExam',
+    {
+      kind: QuizKind.passedExam,
+      prepare: (f) => {
+        f.progress.setPack(block, { completed: true });
+        f.progress.setPack(theme, { completed: true });
+        f.navigation.respond(
+          '/select_exam_for_passed_question_packs_params',
+          PassedExamParams({ byBlocks: true, byThemes: true }),
+        );
+      },
+      questions: range(1, 90),
+      count: 80,
+      routes: ['/select_exam_for_passed_question_packs_params', '/quiz'],
+      countdown: 3600,
+    },
+  ],
+  [
+    'generalExam',
+    {
+      kind: QuizKind.generalExam,
+      questions: range(1, 100),
+      count: 80,
+      routes: ['/quiz'],
+      countdown: 3600,
+    },
+  ],
+  [
+    'realExam',
+    {
+      kind: QuizKind.realExam,
+      questions: range(1, 100),
+      count: 80,
+      routes: ['/quiz'],
+      countdown: 3600,
+      hint: 'regularExamQuiz',
+    },
+  ],
+];
+
+describe('StartQuizUseCase by kind', () => {
+  it.each(cases)('%s', async (_, c) => {
+    const f = courseFixture();
+    c.prepare?.(f);
+    await f.engine.startQuiz.call(c.kind);
+
+    const state = f.inProgress();
+    const picked = numbersOf(state.questions);
+    expect(state.kind).toEqual(c.kind);
+    expect(state.courseId).toEqual(courseId);
+    expect(picked).toHaveLength(c.count ?? c.questions.length);
+    expect(new Set(picked).size).toBe(picked.length);
+    if (c.ordered) {
+      expect(picked).toEqual(c.questions);
+    } else {
+      for (const id of picked) expect(c.questions).toContain(id);
+      // Random order: not the order the source holds them in.
+      const inSourceOrder = [...picked].sort(
+        (a, b) => c.questions.indexOf(a) - c.questions.indexOf(b),
+      );
+      if (picked.length >= 5) expect(picked).not.toEqual(inSourceOrder);
+    }
+    expect(state.currentQuestionId).toEqual(state.questions[0]!.question.id);
+    expect(state.questions.every((item) => !item.isAnswered)).toBe(true);
+    // Each question's answers in a new order: the fixture's come in ascending ids.
+    const answerOrders = state.questions.map((item) => item.question.answers.map((a) => a.id));
+    expect(answerOrders.some((ids) => ids.some((id, i) => i > 0 && id < ids[i - 1]!))).toBe(true);
+
+    expect(f.navigation.openedNames()).toEqual(c.routes);
+    expect(f.navigation.names).toEqual(['/home', '/quiz']);
+    expect(f.session.countdownValue).toEqual(
+      c.countdown === undefined
+        ? QuizCountdownState.none
+        : QuizCountdownState.running({ remainingSeconds: c.countdown }),
+    );
+    await f.clock.advance(3_000);
+    expect(f.session.elapsedValue).toBe(c.elapsed ? 3_000 : 0);
+    expect(f.tooltips.shown).toEqual(c.hint ? [c.hint] : []);
+    // Only the start published: loading, then the first question.
+    expect(f.states.map((s) => s.tag)).toEqual(['loading', 'inProgress']);
+  });
+});
+
+describe('StartQuizUseCase refusals and cancels', () => {
+  it.each<[string, QuizKind, (f: QuizFixture) => void, string[]]>([
+    ['mistakes without mistakes', QuizKind.mistakes, () => {}, ['/empty_mistakes_dialog']],
+    [
+      'mistakes that match no question of the course',
+      QuizKind.mistakes,
+      mistakes(500, 501),
+      ['/empty_mistakes_dialog'],
+    ],
+    [
+      'packMistakes without mistakes in the pack',
+      QuizKind.packMistakes({ pack: block }),
+      mistakes(70),
+      ['/empty_mistakes_dialog'],
+    ],
+    [
+      'packFavorites without favourites in the pack',
+      QuizKind.packFavorites({ pack: block }),
+      favorites([70]),
+      [],
+    ],
+    [
+      'packFavoritesAndMistakes with neither in the pack',
+      QuizKind.packFavoritesAndMistakes({ pack: block }),
+      () => {},
+      [],
+    ],
+    [
+      'passedExam without completed packs',
+      QuizKind.passedExam,
+      () => {},
+      ['/empty_completed_packs_dialog'],
+    ],
+    [
+      'passedExam with 79 questions in the chosen packs',
+      QuizKind.passedExam,
+      (f) => {
+        f.source.addPack(packId(3), makeQuestions(79));
+        f.progress.setPack(packId(3), { completed: true });
+        f.progress.setPack(theme, { completed: true });
+        f.navigation.respond(
+          '/select_exam_for_passed_question_packs_params',
+          PassedExamParams({ byBlocks: true, byThemes: false }),
+        );
+      },
+      ['/select_exam_for_passed_question_packs_params', '/insufficient_questions_dialog'],
+    ],
+    [
+      'passedExam with neither source chosen',
+      QuizKind.passedExam,
+      (f) => {
+        f.progress.setPack(theme, { completed: true });
+        f.navigation.respond(
+          '/select_exam_for_passed_question_packs_params',
+          PassedExamParams({ byBlocks: false, byThemes: false }),
+        );
+      },
+      ['/select_exam_for_passed_question_packs_params'],
+    ],
+    [
+      'a cancelled sprint time',
+      QuizKind.sprint,
+      (f) => f.navigation.respond('/choice_sprint_time', undefined),
+      ['/choice_sprint_time'],
+    ],
+    [
+      'a cancelled mistakes count',
+      QuizKind.mistakes,
+      (f) => {
+        mistakes(5)(f);
+        f.navigation.respond('/choice_questions_count/mistakes', undefined);
+      },
+      ['/choice_questions_count/mistakes'],
+    ],
+    [
+      'a cancelled favourites count',
+      QuizKind.favorites,
+      (f) => {
+        favorites([5])(f);
+        f.navigation.respond('/choice_questions_count/favorites', undefined);
+      },
+      ['/choice_questions_count/favorites'],
+    ],
+    [
+      'a cancelled short-exam count',
+      QuizKind.shortExam({ pack: block }),
+      (f) => f.navigation.respond('/choice_questions_count/short_exam', undefined),
+      ['/choice_questions_count/short_exam'],
+    ],
+    [
+      'a cancelled exam source',
+      QuizKind.passedExam,
+      (f) => {
+        f.progress.setPack(theme, { completed: true });
+        f.navigation.respond('/select_exam_for_passed_question_packs_params', undefined);
+      },
+      ['/select_exam_for_passed_question_packs_params'],
+    ],
+    ['no current course', QuizKind.generalExam, (f) => f.progress.setCurrentCourse(null), []],
+  ])('%s opens no quiz', async (_, kind, prepare, routes) => {
+    const f = courseFixture();
+    prepare(f);
+    await f.engine.startQuiz.call(kind);
+    expect(f.navigation.openedNames()).toEqual(routes);
+    expect(f.states).toEqual([QuizState.loading]);
+  });
+
+  it.each<[string, QuizKind, (f: QuizFixture) => void]>([
+    ['sprint', QuizKind.sprint, (f) => f.navigation.respond('/choice_sprint_time', 60_000)],
+    ['nonStop', QuizKind.nonStop, () => {}],
+    ['rare', QuizKind.rare, () => {}],
+    ['marathon', QuizKind.marathon, () => {}],
+    ['generalExam', QuizKind.generalExam, () => {}],
+    ['realExam', QuizKind.realExam, () => {}],
+    ['training of a pack the caches lack', QuizKind.training({ pack: packId(9) }), () => {}],
+    [
+      'shortExam of a pack the caches lack',
+      QuizKind.shortExam({ pack: packId(9) }),
+      (f) => f.navigation.respond('/choice_questions_count/short_exam', 5),
+    ],
+    [
+      'correctionWork of ids no longer in the course',
+      QuizKind.correctionWork({ questionIds: new Set([questionId(500)]) }),
+      () => {},
+    ],
+    [
+      'favorites without favourites',
+      QuizKind.favorites,
+      (f) => f.navigation.respond('/choice_questions_count/favorites', 5),
+    ],
+  ])('an empty pick of %s never opens the quiz page', async (_, kind, prepare) => {
+    const f = quizFixture({ questions: [] });
+    prepare(f);
+    await f.engine.startQuiz.call(kind);
+    expect(f.navigation.openedNames()).not.toContain('/quiz');
+    expect(f.states).toEqual([QuizState.loading]);
+    expect(f.tooltips.shown).toEqual([]);
+    expect(f.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('StartQuizUseCase edge cases', () => {
+  it.each([
+    ['generalExam', QuizKind.generalExam],
+    ['realExam', QuizKind.realExam],
+  ])('%s on a course of fewer than 80 questions takes all of them', async (_, kind) => {
+    const f = quizFixture({ questions: makeQuestions(30) });
+    await f.engine.startQuiz.call(kind);
+    expect([...numbersOf(f.inProgress().questions)].sort((a, b) => a - b)).toEqual(range(1, 30));
+  });
+
+  it('shortExam asking more than the pack holds takes the whole pack', async () => {
+    const f = courseFixture();
+    f.navigation.respond('/choice_questions_count/short_exam', (pack: unknown) => {
+      expect(pack).toEqual(block);
+      return 50;
+    });
+    await f.engine.startQuiz.call(QuizKind.shortExam({ pack: block }));
+    expect(numbersOf(f.inProgress().questions).sort((a, b) => a - b)).toEqual(range(1, 20));
+  });
+
+  it.each([
+    ['exactly the not-learned ones', 4, [1, 2, 3, 4], []],
+    ['all not-learned ones, then one learned', 5, [1, 2, 3, 4], [5, 6]],
+  ])('favorites with a count of %s', async (_, count, notLearned, learnedPool) => {
+    const f = courseFixture();
+    favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
+    f.navigation.respond('/choice_questions_count/favorites', count);
+    await f.engine.startQuiz.call(QuizKind.favorites);
+    const picked = numbersOf(f.inProgress().questions);
+    expect(picked).toHaveLength(count);
+    expect([...picked.slice(0, 4)].sort()).toEqual(notLearned);
+    for (const id of picked.slice(4)) expect(learnedPool).toContain(id);
+  });
+
+  it('passedExam with exactly 80 questions starts with all of them', async () => {
+    const f = courseFixture();
+    f.progress.setPack(theme, { completed: true });
+    f.navigation.respond(
+      '/select_exam_for_passed_question_packs_params',
+      PassedExamParams({ byBlocks: false, byThemes: true }),
+    );
+    await f.engine.startQuiz.call(QuizKind.passedExam);
+    expect([...numbersOf(f.inProgress().questions)].sort((a, b) => a - b)).toEqual(themeOrder);
+  });
+
+  it('passedExam draws a question of a block and a theme once', async () => {
+    const shared = makeQuestion(1);
+    const f = quizFixture({ questions: [shared, ...makeQuestions(79, 2)] });
+    f.source.addPack(block, [shared, ...makeQuestions(39, 2)]);
+    f.source.addPack(theme, [shared, ...makeQuestions(40, 41)]);
+    f.progress.setPack(block, { completed: true });
+    f.progress.setPack(theme, { completed: true });
+    f.navigation.respond(
+      '/select_exam_for_passed_question_packs_params',
+      PassedExamParams({ byBlocks: true, byThemes: true }),
+    );
+    await f.engine.startQuiz.call(QuizKind.passedExam);
+    expect([...numbersOf(f.inProgress().questions)].sort((a, b) => a - b)).toEqual(range(1, 80));
+  });
+
+  it('leaves the detailed results of the last quiz, keeping its results page below', async () => {
+    const f = courseFixture();
+    f.navigation.stack.length = 0;
+    for (const name of ['/home', '/quiz_results', '/detailed_quiz_results']) {
+      void f.navigation.pushNamed(name);
+    }
+    await f.engine.startQuiz.call(
+      QuizKind.correctionWork({ questionIds: new Set([questionId(3)]) }),
+    );
+    expect(f.navigation.names).toEqual(['/home', '/quiz_results', '/quiz']);
+  });
+
+  it('stops the running quiz at once, even when the new start is cancelled', async () => {
+    const f = courseFixture();
+    f.navigation.respond('/choice_sprint_time', 60_000);
+    await f.engine.startQuiz.call(QuizKind.sprint);
+    f.navigation.respond('/choice_sprint_time', undefined);
+    await f.engine.startQuiz.call(QuizKind.sprint);
+    expect(f.session.state).toBe(QuizState.loading);
+    expect(f.session.countdownValue).toBe(QuizCountdownState.none);
+    expect(f.clock.pendingTimers).toBe(0);
+  });
+
+  it('ignores a start while another one runs, so a double tap opens one quiz', async () => {
+    const f = courseFixture();
+    const first = f.engine.startQuiz.call(QuizKind.sprint);
+    const second = f.engine.startQuiz.call(QuizKind.nonStop);
+    await settle();
+    f.navigation.pop(60_000);
+    await Promise.all([first, second]);
+    expect(f.navigation.openedNames()).toEqual(['/choice_sprint_time', '/quiz']);
+    expect(f.inProgress().kind).toBe(QuizKind.sprint);
+    expect(f.states.map((s) => s.tag)).toEqual(['loading', 'inProgress']);
+    // Once it has run, the next start goes ahead.
+    await f.engine.startQuiz.call(QuizKind.nonStop);
+    expect(f.inProgress().kind).toBe(QuizKind.nonStop);
+  });
+
+  it('publishes nothing when the quiz was left while its parameters were asked', async () => {
+    const f = courseFixture();
+    const start = f.engine.startQuiz.call(QuizKind.sprint);
+    await settle();
+    f.navigation.respond('/confirm_quiz_exit', true);
+    await f.engine.exitQuiz.call();
+    expect(f.session.state).toBe(QuizState.exited);
+    f.navigation.pop(60_000);
+    await start;
+    expect(f.session.state).toBe(QuizState.exited);
+    expect(f.navigation.openedNames()).not.toContain('/quiz');
+    expect(f.clock.pendingTimers).toBe(0);
+  });
+
+  it.each([
+    ['marathon', QuizKind.marathon, 'marathonQuiz'],
+    ['realExam', QuizKind.realExam, 'regularExamQuiz'],
+  ])('%s starts its timers only once its hint is closed', async (_, kind, hint) => {
+    const f = quizFixture({ tooltipsCloseAtOnce: false });
+    const start = f.engine.startQuiz.call(kind);
+    await settle();
+    expect(f.tooltips.shown).toEqual([hint]);
+    expect(f.session.state?.tag).toBe('inProgress');
+    expect(f.session.countdownValue).toBe(QuizCountdownState.none);
+    await f.clock.advance(5_000);
+    f.tooltips.closeAll();
+    await start;
+    expect(f.session.countdownValue.tag).toBe('running');
+  });
+
+  it('starts no timers for a marathon left while its hint was open', async () => {
+    const f = quizFixture({ tooltipsCloseAtOnce: false });
+    const start = f.engine.startQuiz.call(QuizKind.marathon);
+    await settle();
+    f.navigation.respond('/confirm_quiz_exit', true);
+    await f.engine.exitQuiz.call();
+    f.tooltips.closeAll();
+    await start;
+    expect(f.clock.pendingTimers).toBe(0);
+    expect(f.session.countdownValue).toBe(QuizCountdownState.none);
+  });
+
+  it('does not wait for the training hint', async () => {
+    const f = quizFixture({ tooltipsCloseAtOnce: false });
+    f.source.addPack(block, f.source.questions.slice(0, 3));
+    await f.engine.startQuiz.call(QuizKind.training({ pack: block }));
+    expect(f.tooltips.shown).toEqual(['trainingQuiz']);
+    expect(f.session.state?.tag).toBe('inProgress');
+  });
+});
