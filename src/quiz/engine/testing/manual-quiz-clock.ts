@@ -10,7 +10,7 @@ interface Timer {
 
 /** Lets pending promise chains (store writes, awaited results) run to their next wait. */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let round = 0; round < 5; round++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 export class ManualQuizClock implements QuizClock {

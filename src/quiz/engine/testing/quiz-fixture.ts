@@ -12,6 +12,7 @@ import {
   type QuizState,
 } from '../quiz-state';
 import type { QuizQuestionState } from '../quiz-question-state';
+import { withFailingWrites, type ProgressWrite } from './failing-writes';
 import { ManualQuizClock, settle } from './manual-quiz-clock';
 import { MemoryProgressStore } from './memory-progress-store';
 import { MemoryQuestionSource } from './memory-question-source';
@@ -66,6 +67,7 @@ export interface QuizFixtureOptions {
   readonly questions?: readonly Question[];
   readonly seed?: number;
   readonly tooltipsCloseAtOnce?: boolean;
+  readonly failingWrites?: readonly ProgressWrite[];
 }
 
 export function quizFixture(options: QuizFixtureOptions = {}) {
@@ -86,7 +88,7 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
   const tooltips = new TestTooltips(options.tooltipsCloseAtOnce ?? true);
   const engine = createQuizEngine({
     session,
-    progress,
+    progress: withFailingWrites(progress, options.failingWrites ?? []),
     questions: source,
     tooltips,
     navigation,
