@@ -445,6 +445,31 @@ describe('a quiz finishes at most once', () => {
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
   });
 
+  it('two taps on the finish button record the exam once', async () => {
+    const f = quizFixture({ questions: makeQuestions(3) });
+    await f.engine.startQuiz.call(QuizKind.realExam);
+    await answerPattern(f, 'RWW');
+    await Promise.all([f.engine.finishQuizManually.call(), f.engine.finishQuizManually.call()]);
+    await settle();
+    expect(f.states.filter((s) => s.tag === 'finished')).toHaveLength(1);
+    expect(f.source.questions.map((q) => f.progress.frequencyOf(q.id))).toEqual([1, 1, 1]);
+    expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
+  });
+
+  it('an exit confirmed while the exam is being written leaves no results', async () => {
+    const f = quizFixture({ questions: makeQuestions(2), heldWrites: ['addMistakes'] });
+    await f.engine.startQuiz.call(QuizKind.realExam);
+    await answerPattern(f, 'RW');
+    const finish = f.engine.finishQuizManually.call();
+    await settle();
+    f.navigation.respond('/confirm_quiz_exit', true);
+    await f.engine.exitQuiz.call();
+    f.releaseWrites();
+    await finish;
+    expect(f.session.state).toBe(QuizState.exited);
+    expect(f.navigation.names).toEqual(['/home']);
+  });
+
   it('an exit confirmed during the pause leaves no results', async () => {
     const f = quizFixture({ questions: makeQuestions(1) });
     await f.engine.startQuiz.call(QuizKind.nonStop);

@@ -12,7 +12,7 @@ import {
   type QuizState,
 } from '../quiz-state';
 import type { QuizQuestionState } from '../quiz-question-state';
-import { withFailingWrites, type ProgressWrite } from './failing-writes';
+import { withFailingWrites, withHeldWrites, type ProgressWrite } from './write-faults';
 import { ManualQuizClock, settle } from './manual-quiz-clock';
 import { MemoryProgressStore } from './memory-progress-store';
 import { MemoryQuestionSource } from './memory-question-source';
@@ -68,6 +68,7 @@ export interface QuizFixtureOptions {
   readonly seed?: number;
   readonly tooltipsCloseAtOnce?: boolean;
   readonly failingWrites?: readonly ProgressWrite[];
+  readonly heldWrites?: readonly ProgressWrite[];
 }
 
 export function quizFixture(options: QuizFixtureOptions = {}) {
@@ -86,9 +87,13 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
     navigation.respond(notice, undefined);
   }
   const tooltips = new TestTooltips(options.tooltipsCloseAtOnce ?? true);
+  const held = withHeldWrites(
+    withFailingWrites(progress, options.failingWrites ?? []),
+    options.heldWrites ?? [],
+  );
   const engine = createQuizEngine({
     session,
-    progress: withFailingWrites(progress, options.failingWrites ?? []),
+    progress: held.store,
     questions: source,
     tooltips,
     navigation,
@@ -117,6 +122,8 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
     navigation,
     tooltips,
     engine,
+    /** Lets the held writes go on. */
+    releaseWrites: held.release,
     states,
     inProgress,
     finished,
