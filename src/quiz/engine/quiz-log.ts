@@ -9,7 +9,7 @@ import type { Question } from './quiz-dependencies';
  * development builds write it; release builds drop the line altogether.
  */
 export function logCorrectAnswer(question: Question): void {
-  if (!import.meta.env.DEV) return;
+  if (!import.meta.env?.DEV) return;
   const index = question.answers.findIndex((answer) => answer.isCorrect);
   debugLog(`correct answer index: ${index}`);
 }
