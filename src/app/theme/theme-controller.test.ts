@@ -8,7 +8,7 @@ import { ThemeController } from './theme-controller';
 import type { ThemeState } from './theme-state';
 
 function setUp(stored: AppAppearance, platformDark: boolean) {
-  const appearance = new BehaviorSubject(stored);
+  const appearance = new BehaviorSubject<AppAppearance>(stored);
   const brightness = new TestingPlatformBrightness(platformDark);
   const controller = new ThemeController({ watchAppearance: () => appearance }, brightness);
   const published: ThemeState[] = [];
