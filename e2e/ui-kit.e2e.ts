@@ -73,7 +73,18 @@ describe('UI kit page', () => {
     await chooseAppearance(page, 'Светлая тема');
     await page.emulateMedia({ colorScheme: 'dark' });
     expect(await backgroundOf(live)).toBe(PAGE_BACKGROUND.light);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps the chosen appearance over a reload', async () => {
+    const { page } = app;
     await page.emulateMedia({ colorScheme: 'light' });
+    await chooseAppearance(page, 'Темная тема');
+    await page.reload();
+    const live = page.getByTestId('live');
+    await live.waitFor();
+    expect(await backgroundOf(live)).toBe(PAGE_BACKGROUND.dark);
+    expect(await page.getByTestId('live-appearance').textContent()).toBe('Темная тема (тёмная)');
     expect(app.errors).toEqual([]);
   });
 

@@ -1,25 +1,35 @@
-import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAppearance } from '../../data/stores/app-appearance';
+import { BoxNames } from '../../data/stores/box-names';
+import { SettingsStorage } from '../../data/stores/settings-storage';
+import type { Box } from '../../platform/key_value/key-value-store';
+import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import { darkPalette, lightPalette } from './app-palette';
 import { AppTextStyles } from './app-text-styles';
 import { ThemeController } from './theme-controller';
 import type { ThemeState } from './theme-state';
 
-function setUp(stored: AppAppearance, platformDark: boolean) {
-  const appearance = new BehaviorSubject<AppAppearance>(stored);
+let box: Box;
+let settings: SettingsStorage;
+
+beforeEach(async () => {
+  box = await createTestingKeyValueStore().store.openBox(BoxNames.userSettings);
+  settings = new SettingsStorage(box);
+});
+
+function start(platformDark: boolean) {
   const brightness = new TestingPlatformBrightness(platformDark);
-  const controller = new ThemeController({ watchAppearance: () => appearance }, brightness);
+  const controller = new ThemeController(settings, brightness);
   const published: ThemeState[] = [];
   controller.stream.subscribe((state) => published.push(state));
   const darkFlags = () => published.map((state) => state.isDark);
-  return { appearance, brightness, controller, darkFlags };
+  return { brightness, controller, darkFlags };
 }
 
 describe('ThemeController', () => {
-  it('with the system appearance follows the platform while the app runs', () => {
-    const { brightness, controller, darkFlags } = setUp(AppAppearance.system, false);
+  it('on a first start follows the platform while the app runs', () => {
+    const { brightness, controller, darkFlags } = start(false);
     expect(controller.state.isDark).toBe(false);
     expect(controller.state.palette).toBe(lightPalette);
     brightness.set(true);
@@ -28,43 +38,53 @@ describe('ThemeController', () => {
     expect(darkFlags()).toEqual([true, false]);
   });
 
-  it('switches to a chosen appearance at once and then ignores the platform', () => {
-    const { appearance, brightness, controller, darkFlags } = setUp(AppAppearance.system, false);
-    appearance.next(AppAppearance.dark);
+  it('starts in the stored appearance', async () => {
+    await settings.saveAppearance(AppAppearance.dark);
+    expect(start(false).controller.state.isDark).toBe(true);
+  });
+
+  it('switches to a chosen appearance at once and then ignores the platform', async () => {
+    const { brightness, controller, darkFlags } = start(false);
+    await settings.saveAppearance(AppAppearance.dark);
     expect(controller.state.isDark).toBe(true);
     expect(brightness.listenerCount).toBe(0);
     brightness.set(true);
     brightness.set(false);
     expect(darkFlags()).toEqual([true]);
-    appearance.next(AppAppearance.light);
+    await settings.saveAppearance(AppAppearance.light);
     expect(controller.state.isDark).toBe(false);
   });
 
-  it('going back to system takes the platform value at once and follows it again', () => {
-    const { appearance, brightness, controller } = setUp(AppAppearance.light, true);
+  it.each([
+    ['choosing system', () => settings.saveAppearance(AppAppearance.system)],
+    ['deleting the stored key', () => box.delete('appearance')],
+  ])('%s takes the platform value at once and follows it again', async (_, change) => {
+    await settings.saveAppearance(AppAppearance.light);
+    const { brightness, controller } = start(true);
     expect(controller.state.isDark).toBe(false);
-    appearance.next(AppAppearance.system);
+    await change();
     expect(controller.state.isDark).toBe(true);
     brightness.set(false);
     expect(controller.state.isDark).toBe(false);
-    appearance.next(AppAppearance.system);
     expect(brightness.listenerCount).toBe(1);
   });
 
-  it('publishes a new state for every value, also a repeated one', () => {
-    const { appearance, controller, darkFlags } = setUp(AppAppearance.dark, false);
+  it('publishes a new state for every stored value, also a repeated one', async () => {
+    await settings.saveAppearance(AppAppearance.dark);
+    const { controller, darkFlags } = start(false);
     const first = controller.state;
-    appearance.next(AppAppearance.dark);
+    await settings.saveAppearance(AppAppearance.dark);
     expect(controller.state).not.toBe(first);
     expect(darkFlags()).toEqual([true]);
     expect(controller.state.textStyles).toBe(AppTextStyles);
   });
 
   it('stops following the store and the platform when closed', async () => {
-    const { appearance, brightness, controller } = setUp(AppAppearance.system, false);
+    const { brightness, controller } = start(false);
     await controller.close();
-    expect(appearance.observed).toBe(false);
     expect(brightness.listenerCount).toBe(0);
-    expect(() => appearance.next(AppAppearance.dark)).not.toThrow();
+    await expect(settings.saveAppearance(AppAppearance.dark)).resolves.toBeUndefined();
+    brightness.set(true);
+    expect(controller.state.isDark).toBe(false);
   });
 });

@@ -3,13 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { ThemeRoot, ThemeScope } from '../../../app/theme/theme-context';
 import { ThemeController } from '../../../app/theme/theme-controller';
 import { themeState } from '../../../app/theme/theme-state';
+import { BoxNames } from '../../../data/stores/box-names';
+import { SettingsStorage } from '../../../data/stores/settings-storage';
+import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
 import { MediaQueryPlatformBrightness } from '../../../platform/platform_brightness/web/media-query-platform-brightness';
 import styles from './gallery.module.css';
 import { LiveAppearance } from './live-appearance';
-import { MemoryAppearanceSettings } from './memory-appearance-settings';
 import { Showcase } from './showcase';
 
-const settings = new MemoryAppearanceSettings();
+const settings = new SettingsStorage(await createWebKeyValueStore().openBox(BoxNames.userSettings));
 const controller = new ThemeController(settings, new MediaQueryPlatformBrightness());
 
 const root = document.getElementById('root');

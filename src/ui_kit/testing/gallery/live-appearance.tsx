@@ -1,19 +1,19 @@
 // The theme as the app runs it: a controller over the stored setting and the platform's scheme,
 // changed through the appearance dialog and the use case that stores the choice.
 
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { appearanceName } from '../../../app/theme/app-appearance-names';
 import { AppearanceDialog } from '../../../app/theme/appearance-dialog';
 import { ChangeAppearanceUseCase } from '../../../app/theme/change-appearance-use-case';
 import { paletteOf } from '../../../app/theme/theme-context';
-import type { AppAppearance } from '../../../data/stores/app-appearance';
+import { AppAppearance } from '../../../data/stores/app-appearance';
+import type { SettingsStorage } from '../../../data/stores/settings-storage';
 import { useHolderState } from '../../state/scope-hooks';
 import type { ThemeController } from '../../../app/theme/theme-controller';
 import { AppButton } from '../../buttons/app-button';
 import { AppButtonKind } from '../../buttons/app-button-kind';
 import { AppCard } from '../../cards/app-card';
 import styles from './gallery.module.css';
-import type { MemoryAppearanceSettings } from './memory-appearance-settings';
 
 interface DialogRequest {
   current: AppAppearance;
@@ -24,12 +24,17 @@ export function LiveAppearance({
   settings,
   controller,
 }: {
-  settings: MemoryAppearanceSettings;
+  settings: SettingsStorage;
   controller: ThemeController;
 }) {
   const palette = paletteOf();
   const theme = useHolderState(controller);
   const [request, setRequest] = useState<DialogRequest | undefined>();
+  const [current, setCurrent] = useState<AppAppearance>(AppAppearance.system);
+  useEffect(() => {
+    const subscription = settings.watchAppearance().subscribe(setCurrent);
+    return () => subscription.unsubscribe();
+  }, [settings]);
   const changeAppearance = useMemo(
     () =>
       new ChangeAppearanceUseCase(
@@ -56,7 +61,7 @@ export function LiveAppearance({
         child={
           <div className={styles.column}>
             <div className={styles.cardTitle} data-testid="live-appearance">
-              {appearanceName(settings.current)} ({theme.isDark ? 'тёмная' : 'светлая'})
+              {appearanceName(current)} ({theme.isDark ? 'тёмная' : 'светлая'})
             </div>
             <AppButton
               label="Оформление"
@@ -64,7 +69,7 @@ export function LiveAppearance({
               color={palette.primary}
               width={260}
               centerLabel
-              onPressed={() => void changeAppearance.call(settings.current)}
+              onPressed={() => void changeAppearance.call(current)}
             />
           </div>
         }
