@@ -2,6 +2,7 @@
 // calls, so the real services satisfy these shapes structurally.
 
 import type { Observable } from 'rxjs';
+import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import type { ValueObject } from '../../ui_kit/values/value-object';
 
 /** A course's identity; compared by value. */
@@ -58,12 +59,9 @@ export interface QuizQuestionSource {
   getPack(packId: QuestionsPackId): Promise<Optional<QuestionsPack>>;
 }
 
-/** The one-time hints a quiz start shows. */
-export type QuizTooltip = 'rareQuestions' | 'marathonQuiz' | 'trainingQuiz' | 'regularExamQuiz';
-
 export interface TooltipService {
   /** Completes once the hint was handled: shown and closed, or skipped. */
-  showOnce(tooltip: QuizTooltip): Promise<unknown>;
+  showOnce(tooltip: VoranticaTooltip): Promise<unknown>;
 }
 
 /** The app's navigation service, as far as the quiz uses it. */

@@ -3,6 +3,7 @@
 // opens nothing.
 
 import type { Observable } from 'rxjs';
+import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { currentValue } from './current-value';
 import type {
   CourseId,
@@ -11,7 +12,6 @@ import type {
   QuestionsPackId,
   QuizProgressStore,
   QuizQuestionSource,
-  QuizTooltip,
 } from './quiz-dependencies';
 import type { QuizKind } from './quiz-kind';
 import { QuizRoute, type QuizNavigator, type QuizRefusalRoute } from './quiz-navigator';
@@ -28,7 +28,7 @@ export interface QuizLaunch {
   /** Shown instead of the quiz when no question was picked. */
   readonly refusal?: QuizRefusalRoute;
   /** Shown once after the quiz opened; an awaited hint holds the timers back until closed. */
-  readonly hint?: { readonly tooltip: QuizTooltip; readonly awaited: boolean };
+  readonly hint?: { readonly tooltip: VoranticaTooltip; readonly awaited: boolean };
   readonly elapsedTimer?: boolean;
   readonly countdownMs?: number;
 }
@@ -83,12 +83,12 @@ export async function planQuizLaunch(
     case 'rare':
       return {
         questions: takeRandom(random, await context.pickRareQuestions.call(courseId)),
-        hint: { tooltip: 'rareQuestions', awaited: true },
+        hint: { tooltip: VoranticaTooltip.rareQuestions, awaited: true },
       };
     case 'marathon':
       return {
         questions: takeRandom(random, await all()),
-        hint: { tooltip: 'marathonQuiz', awaited: true },
+        hint: { tooltip: VoranticaTooltip.marathonQuiz, awaited: true },
         elapsedTimer: true,
         countdownMs: MARATHON_QUESTION_MS,
       };
@@ -124,7 +124,7 @@ export async function planQuizLaunch(
     case 'training':
       return {
         questions: await packQuestions(kind.pack),
-        hint: { tooltip: 'trainingQuiz', awaited: false },
+        hint: { tooltip: VoranticaTooltip.trainingQuiz, awaited: false },
       };
     case 'shortExam': {
       const count = await navigator.chooseQuestionsCount(QuizRoute.choiceShortExamCount, kind.pack);
@@ -141,7 +141,7 @@ export async function planQuizLaunch(
     case 'realExam':
       return {
         questions: takeRandom(random, await all(), EXAM_QUESTIONS_COUNT),
-        hint: { tooltip: 'regularExamQuiz', awaited: true },
+        hint: { tooltip: VoranticaTooltip.regularExamQuiz, awaited: true },
         countdownMs: EXAM_MS,
       };
   }

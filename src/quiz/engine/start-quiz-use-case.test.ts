@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PassedExamParams } from './passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
-import type { QuizTooltip } from './quiz-dependencies';
 import { QuizKind } from './quiz-kind';
 import { QuizState } from './quiz-state';
 import { settle } from './testing/manual-quiz-clock';
@@ -49,7 +48,7 @@ interface StartCase {
   readonly routes: readonly string[];
   readonly countdown?: number;
   readonly elapsed?: boolean;
-  readonly hint?: QuizTooltip;
+  readonly hint?: string;
 }
 
 const mistakes =
