@@ -2,11 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PickRareQuestionsUseCase } from './pick-rare-questions-use-case';
 import { MemoryProgressStore } from './testing/memory-progress-store';
 import { MemoryQuestionSource } from './testing/memory-question-source';
-import { courseId, makeQuestions, questionId } from './testing/quiz-fixture';
+import { courseId, makeQuestions, questionId, range } from './testing/quiz-fixture';
 import type { TestQuestionId } from './testing/test-ids';
-
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** counts[id] = drops_count of question id; absent ids were never answered. */
 async function pickRare(questionsCount: number, counts: ReadonlyMap<number, number>) {

@@ -12,11 +12,9 @@ import {
   packId,
   questionId,
   quizFixture,
+  range,
   type QuizFixture,
 } from './testing/quiz-fixture';
-
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const block = packId(1, false);
 const theme = packId(2, true);
@@ -485,6 +483,15 @@ describe('StartQuizUseCase edge cases', () => {
     expect(f.session.state).toBe(QuizState.loading);
     expect(f.session.countdownValue).toBe(QuizCountdownState.none);
     expect(f.clock.pendingTimers).toBe(0);
+  });
+
+  it('keeps the elapsed time of the last quiz for a kind that counts none', async () => {
+    const f = courseFixture();
+    await f.engine.startQuiz.call(QuizKind.nonStop);
+    await f.clock.advance(5_000);
+    await f.engine.startQuiz.call(QuizKind.generalExam);
+    await f.clock.advance(3_000);
+    expect(f.session.elapsedValue).toBe(5_000);
   });
 
   it('ignores a start while another one runs, so a double tap opens one quiz', async () => {

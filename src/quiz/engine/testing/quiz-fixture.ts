@@ -51,6 +51,11 @@ export function makeQuestions(count: number, firstId = 1): Question[] {
   return Array.from({ length: count }, (_, i) => makeQuestion(firstId + i));
 }
 
+/** from, from + 1, ..., to. */
+export function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
 export function rightAnswerOf(state: QuizQuestionState): number {
   return state.question.answers.find((answer) => answer.isCorrect)!.id;
 }
