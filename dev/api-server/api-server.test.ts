@@ -10,7 +10,8 @@ import {
   SignUpEventOut_Response as SignUp,
   VerifyEmailEventOut_Response as Verify,
 } from '../../src/gen/server_api_pb';
-import { valueEquals, valueText } from '../../src/ui_kit/values/value-object';
+import { expectValue } from '../../src/ui_kit/values/testing/expect-value';
+import { valueText } from '../../src/ui_kit/values/value-object';
 import { CODE_LIFETIME_MS } from './email-codes';
 import { hashPassword, passwordMatches } from './passwords';
 
@@ -110,7 +111,7 @@ describe('accounts', () => {
     const email = 'pending@example.ru';
     expect((await auth.signUp(email, PASSWORD)).response).toBe(SignUp.verificationRequired);
     const incorrectEmail = LoginResult.error({ errorCode: LoginResultErrorCode.incorrectEmail });
-    expect(valueEquals(await auth.login(email, PASSWORD), incorrectEmail)).toBe(true);
+    expectValue(await auth.login(email, PASSWORD), incorrectEmail);
     const code = Number(api.server.control.code('registration', email));
     expect((await auth.verifyEmail(email, code)).response).toBe(Verify.success);
     expect((await auth.login(email, PASSWORD)).tag).toBe('success');
@@ -239,12 +240,10 @@ describe('devices and tokens', () => {
     const first = await device(email);
     await device(email);
     const third = await device();
-    expect(
-      valueEquals(
-        await third.auth.login(email, PASSWORD),
-        LoginResult.maximumDevicesCountReached({ maximumCount: 2 }),
-      ),
-    ).toBe(true);
+    expectValue(
+      await third.auth.login(email, PASSWORD),
+      LoginResult.maximumDevicesCountReached({ maximumCount: 2 }),
+    );
     expect((await first.auth.login(email, PASSWORD)).tag).toBe('success');
 
     await third.auth.startDropDevices(email);

@@ -1,35 +1,10 @@
 // The local API server: every endpoint of the app's server API over HTTP on 127.0.0.1, with
 // Protocol Buffers bodies and the app's headers. Tests steer it through `control`.
 
-import {
-  create,
-  fromBinary,
-  toBinary,
-  type DescMessage,
-  type MessageShape,
-} from '@bufbuild/protobuf';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import {
-  CheckTokenEventOutSchema,
-  DropAllLoggedDevices_ConfirmEmailEventOutSchema,
-  DropAllLoggedDevices_ConfirmEmailEventSchema,
-  DropAllLoggedDevices_StartEventOutSchema,
-  DropAllLoggedDevices_StartEventSchema,
-  LoginEventOutSchema,
-  LoginEventSchema,
-  RestorePassword_ConfirmEmailEventOutSchema,
-  RestorePassword_ConfirmEmailEventSchema,
-  RestorePassword_SetNewPasswordEventOutSchema,
-  RestorePassword_SetNewPasswordEventSchema,
-  RestorePassword_StartEventOutSchema,
-  RestorePassword_StartEventSchema,
-  SignUpEventOutSchema,
-  SignUpEventSchema,
-  VerifyEmailEventOutSchema,
-  VerifyEmailEventSchema,
-} from '../../src/gen/server_api_pb';
 import { Accounts, InvalidRequestError, type CodeListener } from './accounts';
+import { HttpError, routes, type Answer } from './api-routes';
 import type { CodePurpose } from './email-codes';
 
 /** What the server does with the next request to a path instead of answering it. */
@@ -72,146 +47,8 @@ export interface ApiServer {
 
 const CONTENT_TYPE = 'application/protobuf';
 const MAX_BODY_BYTES = 64 * 1024;
+const MAX_SEEN_REQUESTS = 1000;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):\d+$/;
-
-class HttpError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`);
-  }
-}
-
-interface Exchange {
-  readonly deviceId: string;
-  readonly token: string | undefined;
-  readonly body: Uint8Array;
-}
-
-type Answer = { readonly status: 200; readonly body: Uint8Array } | { readonly status: 401 };
-
-type Handler = (exchange: Exchange) => Promise<Answer>;
-
-const ok = (body: Uint8Array = new Uint8Array()): Answer => ({ status: 200, body });
-
-function parse<Desc extends DescMessage>(schema: Desc, body: Uint8Array): MessageShape<Desc> {
-  try {
-    return fromBinary(schema, body);
-  } catch {
-    throw new HttpError(400);
-  }
-}
-
-function reply<Desc extends DescMessage>(
-  schema: Desc,
-  fields: Parameters<typeof create<Desc>>[1],
-): Answer {
-  return ok(toBinary(schema, create(schema, fields)));
-}
-
-function routes(accounts: Accounts): Map<string, { method: string; handle: Handler }> {
-  const post = (handle: Handler) => ({ method: 'POST', handle });
-  const get = (handle: Handler) => ({ method: 'GET', handle });
-  const signedIn = (
-    handle: (account: NonNullable<ReturnType<Accounts['accountOf']>>, token: string) => Answer,
-  ) =>
-    get(async ({ token }) => {
-      const account = token ? accounts.accountOf(token) : undefined;
-      return account && token ? handle(account, token) : { status: 401 };
-    });
-
-  return new Map([
-    [
-      '/login',
-      post(async ({ body, deviceId }) => {
-        const request = parse(LoginEventSchema, body);
-        return reply(
-          LoginEventOutSchema,
-          await accounts.login(request.email, request.password, deviceId),
-        );
-      }),
-    ],
-    [
-      '/signUp',
-      post(async ({ body }) => {
-        const request = parse(SignUpEventSchema, body);
-        const response = await accounts.signUp(request.email, request.password);
-        return reply(SignUpEventOutSchema, { response });
-      }),
-    ],
-    [
-      '/verify',
-      post(async ({ body }) => {
-        const request = parse(VerifyEmailEventSchema, body);
-        return reply(VerifyEmailEventOutSchema, accounts.verifyEmail(request.email, request.code));
-      }),
-    ],
-    [
-      '/restorePassword/start',
-      post(async ({ body }) => {
-        const { email } = parse(RestorePassword_StartEventSchema, body);
-        return reply(RestorePassword_StartEventOutSchema, {
-          response: accounts.startRestorePassword(email),
-        });
-      }),
-    ],
-    [
-      '/restorePassword/confirmEmail',
-      post(async ({ body }) => {
-        const { email, code } = parse(RestorePassword_ConfirmEmailEventSchema, body);
-        return reply(
-          RestorePassword_ConfirmEmailEventOutSchema,
-          accounts.confirmRestoreCode(email, code),
-        );
-      }),
-    ],
-    [
-      '/restorePassword/setNewPassword',
-      post(async ({ body }) => {
-        const { token, password } = parse(RestorePassword_SetNewPasswordEventSchema, body);
-        return reply(RestorePassword_SetNewPasswordEventOutSchema, {
-          response: await accounts.setNewPassword(token, password),
-        });
-      }),
-    ],
-    [
-      '/dropAllLoggedDevices/start',
-      post(async ({ body }) => {
-        const { email } = parse(DropAllLoggedDevices_StartEventSchema, body);
-        return reply(DropAllLoggedDevices_StartEventOutSchema, {
-          response: accounts.startDropDevices(email),
-        });
-      }),
-    ],
-    [
-      '/dropAllLoggedDevices/confirmEmail',
-      post(async ({ body }) => {
-        const { email, code } = parse(DropAllLoggedDevices_ConfirmEmailEventSchema, body);
-        return reply(DropAllLoggedDevices_ConfirmEmailEventOutSchema, {
-          response: accounts.confirmDropDevices(email, code),
-        });
-      }),
-    ],
-    [
-      '/checkToken',
-      signedIn((account) =>
-        reply(CheckTokenEventOutSchema, { userId: account.userId, email: account.email }),
-      ),
-    ],
-    [
-      '/logout',
-      signedIn((_, token) => {
-        accounts.logout(token);
-        return ok();
-      }),
-    ],
-    [
-      '/deleteUser',
-      signedIn((account) => {
-        accounts.deleteAccount(account);
-        return ok();
-      }),
-    ],
-  ]);
-}
 
 async function readBody(request: IncomingMessage): Promise<Uint8Array> {
   const chunks: Buffer[] = [];
@@ -260,6 +97,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       return;
     }
     seen.push({ method: request.method ?? '', path, headers: headerPairs(request) });
+    if (seen.length > MAX_SEEN_REQUESTS) seen.shift();
     void respond(request, response, path).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
@@ -273,15 +111,12 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       throw error;
     });
     if (answer === 'gone') return;
-    if (typeof answer === 'number') {
+    if (answer instanceof Uint8Array) {
+      response.writeHead(200, { 'content-type': CONTENT_TYPE });
+      response.end(answer);
+    } else {
       response.writeHead(answer, answer >= 300 && answer < 400 ? { location: '/' } : {});
       response.end();
-    } else if (answer.status === 401) {
-      response.writeHead(401);
-      response.end();
-    } else {
-      response.writeHead(200, { 'content-type': CONTENT_TYPE });
-      response.end(answer.body);
     }
   }
 
@@ -304,7 +139,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       case 'status':
         return fault.status;
       case 'body':
-        return ok(Uint8Array.from(fault.bytes));
+        return Uint8Array.from(fault.bytes);
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         break;

@@ -7,7 +7,7 @@ import { User } from '../../data/user';
 import { setDebugLogSink } from '../../debug-log';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { Result } from '../../ui_kit/result/result';
-import { valueEquals } from '../../ui_kit/values/value-object';
+import { expectValue } from '../../ui_kit/values/testing/expect-value';
 import {
   DropLoggedDevicesError,
   RegistrationResult,
@@ -105,7 +105,7 @@ describe('authState', () => {
     await repository.login(EMAIL, PASSWORD);
     const later: AuthState[] = [];
     repository.authState.subscribe((state) => later.push(state));
-    expect(valueEquals(later, [loggedIn()])).toBe(true);
+    expectValue(later, [loggedIn()]);
   });
 });
 
@@ -115,10 +115,7 @@ describe('login', () => {
     const result = await repository.login('Doctor@Example.RU', PASSWORD);
     expect(result.tag).toBe('success');
     expect(result).toMatchObject({ email: EMAIL, userId });
-    expect(
-      valueEquals(states, [AuthState.authorization, AuthState.authorization, loggedIn()]),
-    ).toBe(false);
-    expect(valueEquals(states, [AuthState.authorization, loggedIn()])).toBe(true);
+    expectValue(states, [AuthState.authorization, loggedIn()]);
     expect(device.secureStore.values.get('token')).toBe(result.tag === 'success' && result.token);
     expect((await users.read())?.equals(user())).toBe(true);
   });
@@ -195,7 +192,7 @@ describe('login', () => {
       await users.save(user());
       if (fault) api.server.control.fault('/login', fault);
       const result = await repository.login(email, password);
-      expect(valueEquals(result, expected)).toBe(true);
+      expectValue(result, expected);
       expect(states).toEqual([AuthState.authorization, AuthState.notLoggedIn]);
       expect(await users.read()).toBeUndefined();
       expect(device.secureStore.values.get('token')).toBe('older-token');
@@ -212,9 +209,7 @@ describe('login', () => {
     await (await setUp()).repository.login(email, PASSWORD);
     const { repository, states } = await setUp();
     const result = await repository.login(email, PASSWORD);
-    expect(valueEquals(result, LoginResult.maximumDevicesCountReached({ maximumCount: 1 }))).toBe(
-      true,
-    );
+    expectValue(result, LoginResult.maximumDevicesCountReached({ maximumCount: 1 }));
     expect(states).toEqual([AuthState.authorization, AuthState.notLoggedIn]);
   });
 
@@ -230,7 +225,7 @@ describe('login', () => {
     const setup = await setUp();
     await breakStore(setup);
     const result = await setup.repository.login(EMAIL, PASSWORD);
-    expect(valueEquals(result, errorOf(LoginResultErrorCode.unknownError))).toBe(true);
+    expectValue(result, errorOf(LoginResultErrorCode.unknownError));
     expect(setup.states).toEqual([AuthState.authorization, AuthState.notLoggedIn]);
     expect(setup.device.secureStore.values.has('token')).toBe(false);
     expect(await setup.device.tokens.readAuthToken()).toBeUndefined();
@@ -244,7 +239,7 @@ describe('checkToken', () => {
     await setup.users.clear();
     await setup.repository.checkToken();
     await setup.repository.checkToken();
-    expect(valueEquals(setup.states, [AuthState.authorization, loggedIn()])).toBe(true);
+    expectValue(setup.states, [AuthState.authorization, loggedIn()]);
     expect(await setup.users.read()).toBeUndefined();
   });
 
@@ -282,9 +277,7 @@ describe('checkToken', () => {
     const token = setup.device.secureStore.values.get('token');
     api.server.control.fault('/checkToken', fault);
     await setup.repository.checkToken();
-    expect(valueEquals(setup.states.at(-1), cached ? loggedIn() : AuthState.notLoggedIn)).toBe(
-      true,
-    );
+    expectValue(setup.states.at(-1), cached ? loggedIn() : AuthState.notLoggedIn);
     expect(setup.device.secureStore.values.get('token')).toBe(token);
     expect(log[0]).toMatch(/^Error while automatic authorization: /);
     expect(log.slice(1)).toEqual(cached ? [] : ['Current user info not found in cache']);
@@ -300,7 +293,7 @@ describe('checkToken', () => {
     const newToken = setup.device.secureStore.values.get('token');
     await check;
     expect(log).toContain('Auth token not valid');
-    expect(valueEquals(setup.states, [AuthState.authorization, loggedIn()])).toBe(true);
+    expectValue(setup.states, [AuthState.authorization, loggedIn()]);
     expect(setup.device.secureStore.values.get('token')).toBe(newToken);
     expect((await setup.users.read())?.equals(user())).toBe(true);
   });
@@ -352,7 +345,7 @@ describe('logout', () => {
     await setup.device.tokens.saveToken(token ?? '');
     await setup.repository.checkToken();
     const expected = fault ? loggedIn() : AuthState.notLoggedIn;
-    expect(valueEquals(setup.repository.currentAuthState, expected)).toBe(true);
+    expectValue(setup.repository.currentAuthState, expected);
   });
 
   it('goes on when deleting the token fails', async () => {
@@ -373,12 +366,10 @@ describe('deleteAccount', () => {
     expect(await setup.repository.deleteAccount()).toBe(true);
     expect(setup.repository.currentAuthState.tag).toBe('loggedIn');
     expect((await setup.users.read())?.userId).toBe(leavingId);
-    expect(
-      valueEquals(
-        await setup.repository.login(email, PASSWORD),
-        errorOf(LoginResultErrorCode.incorrectEmail),
-      ),
-    ).toBe(true);
+    expectValue(
+      await setup.repository.login(email, PASSWORD),
+      errorOf(LoginResultErrorCode.incorrectEmail),
+    );
   });
 
   it.each<[string, Fault]>([
@@ -463,24 +454,18 @@ describe('the other account operations', () => {
     expect(token).toMatch(/^[\w-]{43}$/);
     const lastRequest = api.server.control.requests().at(-1);
     expect(lastRequest?.path).toBe('/restorePassword/confirmEmail');
-    expect(
-      valueEquals(
-        await repository.setNewPassword(token ?? '', 'abc'),
-        Result.failure(UpdatePasswordError.weakPassword),
-      ),
-    ).toBe(true);
-    expect(
-      valueEquals(
-        await repository.setNewPassword(token ?? '', 'better-42'),
-        Result.success(undefined),
-      ),
-    ).toBe(true);
-    expect(
-      valueEquals(
-        await repository.setNewPassword(token ?? '', 'again-42'),
-        Result.failure(UpdatePasswordError.internalError),
-      ),
-    ).toBe(true);
+    expectValue(
+      await repository.setNewPassword(token ?? '', 'abc'),
+      Result.failure(UpdatePasswordError.weakPassword),
+    );
+    expectValue(
+      await repository.setNewPassword(token ?? '', 'better-42'),
+      Result.success(undefined),
+    );
+    expectValue(
+      await repository.setNewPassword(token ?? '', 'again-42'),
+      Result.failure(UpdatePasswordError.internalError),
+    );
     expect((await repository.login(email, 'better-42')).tag).toBe('success');
   });
 
@@ -489,22 +474,18 @@ describe('the other account operations', () => {
     api.server.control.fault('/restorePassword/confirmEmail', { kind: 'body', bytes: [] });
     expect(await repository.confirmRestoreCode(EMAIL, 123456)).toBeUndefined();
     api.server.control.fault('/restorePassword/setNewPassword', { kind: 'drop' });
-    expect(
-      valueEquals(
-        await repository.setNewPassword('t', PASSWORD),
-        Result.failure(UpdatePasswordError.networkError),
-      ),
-    ).toBe(true);
+    expectValue(
+      await repository.setNewPassword('t', PASSWORD),
+      Result.failure(UpdatePasswordError.networkError),
+    );
     api.server.control.fault('/restorePassword/setNewPassword', {
       kind: 'body',
       bytes: [0x08, 0x07],
     });
-    expect(
-      valueEquals(
-        await repository.setNewPassword('t', PASSWORD),
-        Result.failure(UpdatePasswordError.networkError),
-      ),
-    ).toBe(true);
+    expectValue(
+      await repository.setNewPassword('t', PASSWORD),
+      Result.failure(UpdatePasswordError.networkError),
+    );
     expect(log.filter((line) => line.startsWith('Error while'))).toEqual([
       expect.stringMatching(/^Error while restore password update pass: /),
     ]);
@@ -522,15 +503,11 @@ describe('the other account operations', () => {
     expect(await repository.startDropDevices('unknown@example.ru')).toBe(false);
     expect(await repository.startDropDevices(email)).toBe(true);
     const code = api.server.control.code('dropDevices', email) ?? '';
-    expect(
-      valueEquals(
-        await repository.confirmDropDevices(email, '000000'),
-        Result.failure(DropLoggedDevicesError.incorrectCode),
-      ),
-    ).toBe(true);
-    expect(
-      valueEquals(await repository.confirmDropDevices(email, code), Result.success(undefined)),
-    ).toBe(true);
+    expectValue(
+      await repository.confirmDropDevices(email, '000000'),
+      Result.failure(DropLoggedDevicesError.incorrectCode),
+    );
+    expectValue(await repository.confirmDropDevices(email, code), Result.success(undefined));
     await others[0]?.repository.checkToken();
     expect(others[0]?.repository.currentAuthState).toBe(AuthState.notLoggedIn);
     expect((await repository.login(email, PASSWORD)).tag).toBe('success');
@@ -541,12 +518,10 @@ describe('the other account operations', () => {
     api.server.control.fault('/dropAllLoggedDevices/start', fault);
     expect(await repository.startDropDevices(EMAIL)).toBe(false);
     api.server.control.fault('/dropAllLoggedDevices/confirmEmail', fault);
-    expect(
-      valueEquals(
-        await repository.confirmDropDevices(EMAIL, '1'),
-        Result.failure(DropLoggedDevicesError.networkError),
-      ),
-    ).toBe(true);
+    expectValue(
+      await repository.confirmDropDevices(EMAIL, '1'),
+      Result.failure(DropLoggedDevicesError.networkError),
+    );
     api.server.control.fault('/restorePassword/start', fault);
     expect(await repository.startRestorePassword(EMAIL)).toBe(false);
     expect(log.filter((line) => line.startsWith('Error while'))).toEqual([
