@@ -1,7 +1,11 @@
 // Starts the application with its local servers for a person trying it on this machine.
 import { createServer } from 'vite';
+import { startDemoContentHost } from './content-host/start-content-host';
 
 const port = Number(process.env.APP_PORT ?? 5173);
+
+const content = await startDemoContentHost();
+console.log(`Файлы курсов: ${content.url}`);
 
 const app = await createServer({ mode: 'development', server: { host: '127.0.0.1', port } });
 await app.listen();
@@ -11,6 +15,7 @@ console.log(
 
 const stop = async () => {
   await app.close();
+  await content.close();
   process.exit(0);
 };
 process.on('SIGINT', () => void stop());
