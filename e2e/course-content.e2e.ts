@@ -42,6 +42,14 @@ describe('course content from the content host', () => {
     expect(picture.headers()['content-type']).toBe('image/jpeg');
   });
 
+  it('reads the tasks of a course in a worker and searches them in the search worker', async () => {
+    const found = await page.evaluate(() => window.courseContent.searchTasks('therapy', 'ОДЫШК'));
+    expect(found.version).toBeGreaterThan(0);
+    expect(found.tasks).toBeGreaterThanOrEqual(3);
+    expect(found.hits.length).toBeGreaterThan(0);
+    for (const hit of found.hits) expect(hit.highlight.toLowerCase()).toBe('одышк');
+  });
+
   it('tells a missing file, an error answer and no network apart', async () => {
     const failure = (name: string) =>
       page.evaluate((file) => window.courseContent.questionsFailure(file), name);

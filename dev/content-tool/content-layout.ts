@@ -1,7 +1,7 @@
 // Where each file of a course goes in the host's tree: the URL paths of the app's own address
 // builder, taken relative to the host.
 import { FileHostAddresses } from '../../src/courses/remote/file-host-addresses';
-import { CourseId } from '../../src/courses/model/course-id';
+import { CourseId } from '../../src/data/model/course-id';
 import type { AppConfig } from '../../src/config-reader';
 
 export class ContentLayout {

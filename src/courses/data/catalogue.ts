@@ -1,6 +1,6 @@
 import type { CourseProto, Sections } from '../../gen/course_files_pb';
 import { Course } from '../model/course';
-import { CourseId } from '../model/course-id';
+import { CourseId } from '../../data/model/course-id';
 
 /** A section of the catalogue with its courses in file order. Equal only to itself. */
 export class CatalogueSection {

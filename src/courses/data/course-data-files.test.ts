@@ -1,26 +1,13 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { encryptCourseData } from '../../../dev/content-tool/course-data-crypto';
-import { config } from '../../config';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { buildCatalogue } from './catalogue';
 import { CourseDataDecryptionError, decryptCourseData } from './course-data-cipher';
 import { decodeCourseDataFile, serveCourseDataFileDecoding } from './course-data-files';
 import { decodeInBackground, decodeQuestionsFile } from './decode-in-background';
+import { COURSE_DATA_KEY as KEY, encryptForHost, hex } from './testing/course-data-fixtures';
 
-const KEY = { key: config.courseDataKey, iv: config.courseDataIv };
-/** Bytes written as hexadecimal pairs; on each line the first other word starts a comment. */
-function hex(text: string): Uint8Array {
-  const bytes: number[] = [];
-  for (const line of text.split('\n')) {
-    for (const word of line.trim().split(/\s+/)) {
-      if (!/^[0-9a-f]{2}$/.test(word)) break;
-      bytes.push(parseInt(word, 16));
-    }
-  }
-  return Uint8Array.from(bytes);
-}
-const encrypt = (plain: Uint8Array) => new Uint8Array(encryptCourseData(plain, KEY));
+const encrypt = encryptForHost;
 const worker = inProcessWorker(serveCourseDataFileDecoding);
 
 // Written from the field numbers and wire types, independently of any encoder.

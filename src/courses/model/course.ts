@@ -1,4 +1,4 @@
-import type { CourseId } from './course-id';
+import type { CourseId } from '../../data/model/course-id';
 
 /**
  * A catalogue entry or a stored course. No equality of its own: screens compare courses by `id`.

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startContentHost, type ContentHost } from '../../../dev/content-host/content-host';
 import { setDebugLogSink } from '../../debug-log';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
-import { CourseId } from '../model/course-id';
+import { CourseId } from '../../data/model/course-id';
 import { CourseFilesRemoteSource } from './course-files-remote-source';
 import {
   DownloadTimeoutError,

@@ -3,7 +3,7 @@
 // UnexpectedStatusError (any other status), DownloadTimeoutError, or an error of the request.
 import { debugLog } from '../../debug-log';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
-import type { CourseId } from '../model/course-id';
+import type { CourseId } from '../../data/model/course-id';
 import {
   DownloadTimeoutError,
   NoInternetError,

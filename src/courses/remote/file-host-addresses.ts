@@ -1,7 +1,7 @@
 // Addresses on the file host, built once from the settings. Names that come from data (course
 // ids, file names, image references) are percent-encoded, so none can add a segment, a query or
 // a fragment to the request.
-import type { CourseId } from '../model/course-id';
+import type { CourseId } from '../../data/model/course-id';
 import { UnsafePathSegmentError } from './download-errors';
 
 export interface FileHostSettings {
