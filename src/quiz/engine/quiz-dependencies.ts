@@ -3,10 +3,10 @@
 
 import type { Observable } from 'rxjs';
 import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
+import type { CourseId } from '../../data/model/course-id';
 import type { ValueObject } from '../../ui_kit/values/value-object';
 
-/** A course's identity; compared by value. */
-export type CourseId = ValueObject;
+export type { CourseId };
 
 /** A question's identity within its course; compared by value. */
 export type QuestionId = ValueObject;

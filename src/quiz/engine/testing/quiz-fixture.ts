@@ -17,11 +17,12 @@ import { ManualQuizClock, settle } from './manual-quiz-clock';
 import { MemoryProgressStore } from './memory-progress-store';
 import { MemoryQuestionSource } from './memory-question-source';
 import { seededRandom } from './seeded-random';
-import { TestCourseId, TestPackId, TestQuestionId } from './test-ids';
+import { CourseId } from '../../../data/model/course-id';
+import { TestPackId, TestQuestionId } from './test-ids';
 import { TestNavigation } from './test-navigation';
 import { TestTooltips } from './test-tooltips';
 
-export const courseId = new TestCourseId('course-1');
+export const courseId = new CourseId('course-1');
 
 export function questionId(id: number): TestQuestionId {
   return new TestQuestionId(id, courseId);

@@ -1,29 +1,11 @@
 // Id value classes for engine tests.
 
-import {
-  hashAll,
-  hashString,
-  valueHash,
-  type ValueObject,
-} from '../../../ui_kit/values/value-object';
-
-export class TestCourseId implements ValueObject {
-  constructor(readonly id: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof TestCourseId && other.id === this.id;
-  }
-  hashCode(): number {
-    return hashString(this.id);
-  }
-  toString(): string {
-    return `CourseId(${this.id})`;
-  }
-}
-
+import type { CourseId } from '../../../data/model/course-id';
+import { hashAll, valueHash, type ValueObject } from '../../../ui_kit/values/value-object';
 export class TestQuestionId implements ValueObject {
   constructor(
     readonly id: number,
-    readonly courseId: TestCourseId,
+    readonly courseId: CourseId,
   ) {}
   equals(other: unknown): boolean {
     return (
@@ -43,7 +25,7 @@ export class TestQuestionId implements ValueObject {
 export class TestPackId implements ValueObject {
   constructor(
     readonly id: number,
-    readonly courseId: TestCourseId,
+    readonly courseId: CourseId,
     readonly isSection: boolean,
   ) {}
   equals(other: unknown): boolean {
