@@ -11,11 +11,6 @@ export type Pending<Name extends string> = { readonly [pending]: Name };
 export type CourseId = Pending<'CourseId'>;
 export type QuestionsPackId = Pending<'QuestionsPackId'>;
 export type AppDatabase = Pending<'AppDatabase'>;
-export type CurrentUserStorage = Pending<'CurrentUserStorage'>;
-export type SettingsStorage = Pending<'SettingsStorage'>;
-export type TooltipsStorage = Pending<'TooltipsStorage'>;
-export type OnboardingStorage = Pending<'OnboardingStorage'>;
-export type TokenStorage = Pending<'TokenStorage'>;
 export type ApiClient = Pending<'ApiClient'>;
 export type LegacyStorage = Pending<'LegacyStorage'>;
 export type LegacyTasksBox = Pending<'LegacyTasksBox'>;
@@ -25,9 +20,6 @@ export interface LocalDataRepository {
 export interface MultiCasesProgressStorage {
   migrateLegacyTasksProgress(): Promise<void>;
 }
-
-// Theme.
-export type AppAppearance = Pending<'AppAppearance'>;
 
 // Course content.
 export type Course = Pending<'Course'>;

@@ -5,6 +5,11 @@
 // naming the field.
 
 import type { ReactNode } from 'react';
+import type { CurrentUserStorage } from '../data/stores/current-user-storage';
+import type { OnboardingStorage } from '../data/stores/onboarding-storage';
+import type { SettingsStorage } from '../data/stores/settings-storage';
+import type { TokenStorage } from '../data/stores/token-storage';
+import type { TooltipsStorage } from '../data/stores/tooltips-storage';
 import { StateError } from '../ui_kit/state-error';
 import type {
   ApiClient,
@@ -13,7 +18,6 @@ import type {
   CatalogueRemoteSource,
   CourseFilesRemoteSource,
   CourseRepository,
-  CurrentUserStorage,
   LegacyStorage,
   LegacyTasksBox,
   LocalDataRepository,
@@ -22,13 +26,9 @@ import type {
   MultiCasesProgressStorage,
   MultiCasesRepository,
   MultiCasesSearchService,
-  OnboardingStorage,
   QuestionsRepository,
   QuizSession,
-  SettingsStorage,
   TaskImageUrlBuilder,
-  TokenStorage,
-  TooltipsStorage,
 } from './pending-types';
 
 /** The services, in their declared order. */

@@ -1,7 +1,8 @@
 // Destinations that several parts of the application open, over the navigation service.
 
 import type { Scope } from '../../ui_kit/state/scope';
-import type { AppAppearance, CourseId, RemoveProgressChoice } from '../pending-types';
+import type { AppAppearance } from '../../data/stores/app-appearance';
+import type { CourseId, RemoveProgressChoice } from '../pending-types';
 import type { CourseUpdatingArgs } from '../routes/route-types';
 import { readNavigationService, type NavigationService } from './navigation-service';
 

@@ -1,8 +1,8 @@
 // The typed route table: each route name with the type of its argument and of its result.
 // Route groups add their names to `RouteTypes` from their own modules.
 
+import type { AppAppearance } from '../../data/stores/app-appearance';
 import type {
-  AppAppearance,
   Course,
   CourseId,
   EndQuizDialogType,
