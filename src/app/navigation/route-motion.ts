@@ -37,23 +37,20 @@ export function useRouteMotion(entry: RouteEntry, status: EntryStatus, parts: Mo
     const forward = status === 'entering';
     if (!forward && status !== 'popping') return;
     const { transition } = entry.route;
-    const animations = transition.motions.flatMap((motion) => {
+    for (const motion of transition.motions) {
       const element = parts[motion.part].current;
-      if (!canAnimate(element)) return [];
+      if (!canAnimate(element)) continue;
       const keyframes = forward
         ? [...motion.keyframes]
         : fromCurrentPlace(element, motion.keyframes);
-      return [
-        element.animate(keyframes, {
-          duration: forward ? transition.forwardMs : transition.backwardMs,
-          easing: forward ? motion.forwardEasing : motion.backwardEasing,
-          direction: forward ? 'normal' : 'reverse',
-          fill: 'both',
-        }),
-      ];
-    });
-    // Coming in ends in the resting place, so the finished animation can go.
-    return forward ? () => animations.forEach((animation) => animation.cancel()) : undefined;
+      element.animate(keyframes, {
+        duration: forward ? transition.forwardMs : transition.backwardMs,
+        easing: forward ? motion.forwardEasing : motion.backwardEasing,
+        direction: forward ? 'normal' : 'reverse',
+        // Coming in ends in the resting place; going out holds its end until the route goes.
+        fill: forward ? 'backwards' : 'both',
+      });
+    }
   }, [entry, status, parts]);
 }
 

@@ -3,6 +3,7 @@
 // every deferral of it has been allowed.
 
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 
 export class UiBinding {
@@ -36,7 +37,9 @@ export class UiBinding {
       if (!element) throw new Error('The page has no #root element');
       this.#root = createRoot(element);
     }
-    this.#root.render(view);
+    // Rendered at once, so that taking the splash away never shows an empty page.
+    const root = this.#root;
+    flushSync(() => root.render(view));
     this.#rootAttached = true;
     this.#drawWhenReady();
   }
