@@ -1,21 +1,24 @@
-import { HistoryBackButton } from '../platform/back_button/web/history-back-button';
 import { WebAppStorage } from '../platform/app_storage/web/web-app-storage';
+import { HistoryBackButton } from '../platform/back_button/web/history-back-button';
 import { createWebKeyValueStore } from '../platform/key_value/web/indexed-db-key-value-store';
-import { appServiceBuilders } from './service-builders';
+import { MediaQueryPlatformBrightness } from '../platform/platform_brightness/web/media-query-platform-brightness';
+import { createAppServiceBuilders } from './service-builders';
 import { startApplication } from './start-up/start-application';
 import { ensureUiBinding } from './start-up/ui-binding';
 
 // Release builds print no diagnostics: the debug log is silent there from the start.
-// Until the database layer lands, its two services are stand-ins that migrate nothing.
+const keyValueStore = createWebKeyValueStore();
 void startApplication({
   binding: ensureUiBinding(),
   storage: new WebAppStorage(),
-  keyValueStore: createWebKeyValueStore(),
+  keyValueStore,
+  // Until the database layer lands, its two services are stand-ins that migrate nothing.
   localData: {
     localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
     multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
   },
-  serviceBuilders: appServiceBuilders,
+  serviceBuilders: createAppServiceBuilders(keyValueStore),
   backButton: new HistoryBackButton(),
+  brightness: new MediaQueryPlatformBrightness(),
   restart: () => location.reload(),
 });

@@ -11,7 +11,6 @@ export type Pending<Name extends string> = { readonly [pending]: Name };
 export type CourseId = Pending<'CourseId'>;
 export type QuestionsPackId = Pending<'QuestionsPackId'>;
 export type AppDatabase = Pending<'AppDatabase'>;
-export type ApiClient = Pending<'ApiClient'>;
 export type LegacyStorage = Pending<'LegacyStorage'>;
 export type LegacyTasksBox = Pending<'LegacyTasksBox'>;
 export interface LocalDataRepository {
@@ -46,5 +45,4 @@ export type TaskImageUrlBuilder = Pending<'TaskImageUrlBuilder'>;
 export type ImageSource = Pending<'ImageSource'>;
 
 // Account.
-export type AuthRepository = Pending<'AuthRepository'>;
 export type RemoveProgressChoice = Pending<'RemoveProgressChoice'>;

@@ -1,7 +1,14 @@
 // How each built-on-first-read service of the container is built. Services whose part of the
 // application has not landed yet fail with a state error naming the field when read.
 
+import { AuthRepository } from '../account/auth/auth-repository';
+import { config } from '../config';
+import { ApiClient } from '../data/api/api-client';
+import { AppVersionProvider } from '../data/api/app-version-provider';
+import { DeviceIdProvider } from '../data/api/device-id-provider';
 import { TokenStorage } from '../data/stores/token-storage';
+import { createWebDeviceIdChannel } from '../platform/device_id/web/box-device-id-channel';
+import type { KeyValueStore } from '../platform/key_value/key-value-store';
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
@@ -12,22 +19,32 @@ function notYetBuilt(field: FirstReadField): () => never {
   };
 }
 
-export const appServiceBuilders: ServiceBuilders = {
-  multiCaseExamSession: notYetBuilt('multiCaseExamSession'),
-  database: notYetBuilt('database'),
-  multiCasesLocalDataSource: notYetBuilt('multiCasesLocalDataSource'),
-  multiCasesRepository: notYetBuilt('multiCasesRepository'),
-  catalogueRemoteSource: notYetBuilt('catalogueRemoteSource'),
-  multiCasesSearchService: notYetBuilt('multiCasesSearchService'),
-  taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
-  courseFilesRemoteSource: notYetBuilt('courseFilesRemoteSource'),
-  questionsRepository: notYetBuilt('questionsRepository'),
-  courseRepository: notYetBuilt('courseRepository'),
-  quizSession: notYetBuilt('quizSession'),
-  secureStorage: () => new TokenStorage(createWebSecureStore()),
-  apiClient: notYetBuilt('apiClient'),
-  authRepository: notYetBuilt('authRepository'),
-  legacyTasksStore: notYetBuilt('legacyTasksStore'),
-  legacyStorage: notYetBuilt('legacyStorage'),
-  startPageProvider: notYetBuilt('startPageProvider'),
-};
+/** The builders of the application, over the key-value store that start-up opens. */
+export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceBuilders {
+  return {
+    multiCaseExamSession: notYetBuilt('multiCaseExamSession'),
+    database: notYetBuilt('database'),
+    multiCasesLocalDataSource: notYetBuilt('multiCasesLocalDataSource'),
+    multiCasesRepository: notYetBuilt('multiCasesRepository'),
+    catalogueRemoteSource: notYetBuilt('catalogueRemoteSource'),
+    multiCasesSearchService: notYetBuilt('multiCasesSearchService'),
+    taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
+    courseFilesRemoteSource: notYetBuilt('courseFilesRemoteSource'),
+    questionsRepository: notYetBuilt('questionsRepository'),
+    courseRepository: notYetBuilt('courseRepository'),
+    quizSession: notYetBuilt('quizSession'),
+    secureStorage: () => new TokenStorage(createWebSecureStore()),
+    apiClient: (container) =>
+      new ApiClient(
+        new DeviceIdProvider(createWebDeviceIdChannel(keyValueStore)),
+        new AppVersionProvider(),
+        container.secureStorage,
+        { baseUrl: config.apiBaseUrl, timeoutMs: config.apiTimeoutMs },
+      ),
+    authRepository: (container) =>
+      new AuthRepository(container.apiClient, container.secureStorage, container.currentUserStore),
+    legacyTasksStore: notYetBuilt('legacyTasksStore'),
+    legacyStorage: notYetBuilt('legacyStorage'),
+    startPageProvider: notYetBuilt('startPageProvider'),
+  };
+}

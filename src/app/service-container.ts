@@ -5,6 +5,8 @@
 // naming the field.
 
 import type { ReactNode } from 'react';
+import type { AuthRepository } from '../account/auth/auth-repository';
+import type { ApiClient } from '../data/api/api-client';
 import type { CurrentUserStorage } from '../data/stores/current-user-storage';
 import type { OnboardingStorage } from '../data/stores/onboarding-storage';
 import type { SettingsStorage } from '../data/stores/settings-storage';
@@ -12,9 +14,7 @@ import type { TokenStorage } from '../data/stores/token-storage';
 import type { TooltipsStorage } from '../data/stores/tooltips-storage';
 import { StateError } from '../ui_kit/state-error';
 import type {
-  ApiClient,
   AppDatabase,
-  AuthRepository,
   CatalogueRemoteSource,
   CourseFilesRemoteSource,
   CourseRepository,

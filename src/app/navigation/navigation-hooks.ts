@@ -1,6 +1,6 @@
 // What a page reads of its route and of navigation.
 
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StateError } from '../../ui_kit/state-error';
 import { useScope } from '../../ui_kit/state/scope-hooks';
 import { readNavigationService, type NavigationService } from './navigation-service';
@@ -15,12 +15,6 @@ export function useRouteEntry(): RouteEntry {
   const entry = routeEntryOf(useScope());
   if (!entry) throw new StateError('This component is not inside a route');
   return entry;
-}
-
-/** Whether closing the page's route leaves a route below it (a back button makes sense). */
-export function useCanCloseRoute(): boolean {
-  const entry = useRouteEntry();
-  return useSyncExternalStore(entry.subscribe, () => entry.isPresent && entry.hasEntryBelow);
 }
 
 /** While the component is shown, the platform's back action calls `handler` instead of closing the route. */

@@ -10,7 +10,9 @@ import type { AppRouteName } from '../routes/app-route-table';
 import type { RouteContents } from '../routes/route-table';
 import { readNavigationService, type NavigationService } from './navigation-service';
 import styles from './navigator.module.css';
-import { createTestRouter } from './testing/test-navigation';
+import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
+import { createThemedTestContainer } from './testing/test-navigation';
+import { createTestRouter } from './testing/test-router';
 
 class PageHolder extends StateHolder<string> {
   constructor() {
@@ -51,17 +53,24 @@ function layerOf(name: string): HTMLElement {
 
 const backButton = new TestBackButton();
 
-function renderApp() {
+async function renderApp() {
   holders.length = 0;
-  const router = createTestRouter(pages);
-  render(<AppRoot container={router.container} router={router} backButton={backButton} />);
+  const router = createTestRouter(await createThemedTestContainer(), pages);
+  render(
+    <AppRoot
+      container={router.container}
+      router={router}
+      backButton={backButton}
+      brightness={new TestingPlatformBrightness()}
+    />,
+  );
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await renderApp();
   vi.useFakeTimers();
-  renderApp();
 });
 afterEach(() => {
   cleanup();

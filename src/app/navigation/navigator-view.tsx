@@ -6,6 +6,7 @@ import { memo, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'rea
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import styles from './navigator.module.css';
 import type { Navigator } from './navigator';
+import { PageRouteControls } from './page-route-controls';
 import { DialogFrame, SheetFrame } from './route-frames';
 import { useFocusWhenCurrent } from './route-focus';
 import { useCoveredSlide, useRouteMotion, type MotionParts } from './route-motion';
@@ -62,7 +63,9 @@ const RouteLayer = memo(function RouteLayer({
       data-route={entry.route.name}
       onFocus={focus.onFocus}
     >
-      <ScopeProvider scope={entry.scope}>{framed}</ScopeProvider>
+      <ScopeProvider scope={entry.scope}>
+        <PageRouteControls entry={entry}>{framed}</PageRouteControls>
+      </ScopeProvider>
     </div>
   );
 });

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AppPageRoute, DialogRoute, MainPageRoute } from '../navigation/route';
 import type { RouteEntry } from '../navigation/route-entry';
-import { createTestRouter } from '../navigation/testing/test-navigation';
+import { createTestContainer } from '../navigation/testing/test-navigation';
+import { createTestRouter } from '../navigation/testing/test-router';
 import { ErrorPage } from './error-page';
 
 describe('AppRouter', () => {
   it.each(['/courses', 'tooltip_dialog', '/login', '/multicases_learn', '/home/', '/Home', 'nope'])(
     'opens the error page for "%s", keeping the route settings',
     (name) => {
-      const router = createTestRouter({ '/home': () => 'home' });
+      const router = createTestRouter(createTestContainer(), { '/home': () => 'home' });
       const route = router.onGenerateRoute({ name, arguments: 7 });
       expect(route).toBeInstanceOf(AppPageRoute);
       expect(route.settings).toEqual({ name, arguments: 7 });
@@ -18,7 +19,7 @@ describe('AppRouter', () => {
 
   it('builds a route of the declared kind whose content gets the argument, the container and its entry', () => {
     const seen: unknown[] = [];
-    const router = createTestRouter({
+    const router = createTestRouter(createTestContainer(), {
       '/home': ({ arguments: courseId, container, entry }) => {
         seen.push(courseId, container, entry);
         return 'home';

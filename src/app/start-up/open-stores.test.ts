@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
-import { appServiceBuilders } from '../service-builders';
-import { createServiceContainer, SET_ONCE_FIELDS } from '../service-container';
+import { createTestContainer } from '../navigation/testing/test-navigation';
+import { SET_ONCE_FIELDS } from '../service-container';
 import { openStores, type LocalDataFactories } from './open-stores';
 
 function recording(store: KeyValueStore, log: string[]): KeyValueStore {
@@ -45,7 +45,7 @@ function factories(log: string[], failingUserMigration = false): LocalDataFactor
 describe('openStores', () => {
   it('opens the boxes and runs both migrations in order, each after the one before', async () => {
     const log: string[] = [];
-    const container = createServiceContainer(appServiceBuilders);
+    const container = createTestContainer();
     const store = recording(createTestingKeyValueStore().store, log);
     await openStores(container, store, factories(log));
     expect(log).toEqual([
@@ -66,7 +66,7 @@ describe('openStores', () => {
 
   it('stops at a failed migration and opens nothing after it', async () => {
     const log: string[] = [];
-    const container = createServiceContainer(appServiceBuilders);
+    const container = createTestContainer();
     const store = recording(createTestingKeyValueStore().store, log);
     await expect(openStores(container, store, factories(log, true))).rejects.toThrow(
       'user data failed',

@@ -4,22 +4,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
-import { appServiceBuilders } from '../service-builders';
+import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
+import { createAppServiceBuilders } from '../service-builders';
 import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
 
 function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
+  const keyValueStore = createTestingKeyValueStore().store;
   return {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
-    keyValueStore: createTestingKeyValueStore().store,
+    keyValueStore,
     localData: {
       localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
       multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
     },
-    serviceBuilders: appServiceBuilders,
+    serviceBuilders: createAppServiceBuilders(keyValueStore),
     backButton: new TestBackButton(),
+    brightness: new TestingPlatformBrightness(),
     restart: vi.fn(),
     ...overrides,
   };

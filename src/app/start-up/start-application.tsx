@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import type { AppStorage } from '../../platform/app_storage/app-storage';
 import type { BackButton } from '../../platform/back_button/back-button';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import type { PlatformBrightness } from '../../platform/platform_brightness/platform-brightness';
 import { AppRoot } from '../app-root';
 import {
   createServiceContainer,
@@ -27,6 +28,7 @@ export interface StartUpPlatform {
   readonly localData: LocalDataFactories;
   readonly serviceBuilders: ServiceBuilders;
   readonly backButton: BackButton;
+  readonly brightness: PlatformBrightness;
   /** Starts the application anew: the failure page's button. */
   readonly restart: () => void;
 }
@@ -45,7 +47,12 @@ export async function startApplication(platform: StartUpPlatform): Promise<Servi
     binding.attachRootView(
       <StrictMode>
         <StartUpBoundary onRetry={restart}>
-          <AppRoot container={container} router={router} backButton={platform.backButton} />
+          <AppRoot
+            container={container}
+            router={router}
+            backButton={platform.backButton}
+            brightness={platform.brightness}
+          />
         </StartUpBoundary>
       </StrictMode>,
     );

@@ -3,13 +3,19 @@
 
 import { StrictMode, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BoxNames } from '../../../data/stores/box-names';
+import { SettingsStorage } from '../../../data/stores/settings-storage';
 import { HistoryBackButton } from '../../../platform/back_button/web/history-back-button';
+import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
+import { MediaQueryPlatformBrightness } from '../../../platform/platform_brightness/web/media-query-platform-brightness';
 import { AppRoot } from '../../app-root';
 import type { CourseId, SprintDuration } from '../../pending-types';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
+import { createAppServiceBuilders } from '../../service-builders';
+import { createServiceContainer } from '../../service-container';
 import { useNavigationService } from '../navigation-hooks';
-import { createTestRouter } from './test-navigation';
+import { createTestRouter } from './test-router';
 
 const results: string[] = [];
 
@@ -83,11 +89,19 @@ const pages: RouteContents<AppRouteName> = {
   ),
 };
 
-const router = createTestRouter(pages);
+const keyValueStore = createWebKeyValueStore();
+const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
+container.settingsStore = new SettingsStorage(await keyValueStore.openBox(BoxNames.userSettings));
+const router = createTestRouter(container, pages);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 createRoot(rootElement).render(
   <StrictMode>
-    <AppRoot container={router.container} router={router} backButton={new HistoryBackButton()} />
+    <AppRoot
+      container={container}
+      router={router}
+      backButton={new HistoryBackButton()}
+      brightness={new MediaQueryPlatformBrightness()}
+    />
   </StrictMode>,
 );

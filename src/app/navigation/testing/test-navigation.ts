@@ -1,36 +1,33 @@
-// A navigator over the application's real route table, with a plain content for every name,
-// for tests of navigation without a view.
+// A navigator over the application's real route table, without a view, for unit tests.
 
+import { BoxNames } from '../../../data/stores/box-names';
+import { SettingsStorage } from '../../../data/stores/settings-storage';
+import { createTestingKeyValueStore } from '../../../platform/key_value/testing/testing-key-value-store';
 import { Scope } from '../../../ui_kit/state/scope';
-import { APP_ROUTES, type AppRouteName } from '../../routes/app-route-table';
-import { AppRouter } from '../../routes/app-router';
-import { AuthRouter, MultiCaseRouter, TooltipRouter } from '../../routes/route-groups';
+import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
-import { appServiceBuilders } from '../../service-builders';
+import { createAppServiceBuilders } from '../../service-builders';
 import { createServiceContainer, type ServiceContainer } from '../../service-container';
 import { appRouteObserver } from '../app-route-observer';
 import { NavigationService } from '../navigation-service';
 import { Navigator } from '../navigator';
+import { createTestRouter, everyAppRoute } from './test-router';
 
-/** Every name of the table with a page that shows the name. */
-export function everyAppRoute(): RouteContents<AppRouteName> {
-  return Object.fromEntries(APP_ROUTES.map(({ name }) => [name, () => name]));
+/** A container over an empty in-memory key-value store, with its stores unset. */
+export function createTestContainer(): ServiceContainer {
+  return createServiceContainer(createAppServiceBuilders(createTestingKeyValueStore().store));
 }
 
-/** The application's router with `pages` and empty route groups. */
-export function createTestRouter(
-  pages: RouteContents<AppRouteName> = everyAppRoute(),
-  container: ServiceContainer = createServiceContainer(appServiceBuilders),
-): AppRouter {
-  return new AppRouter(container, pages, {
-    authRouter: new AuthRouter(container),
-    tooltipRouter: new TooltipRouter(container),
-    multiCaseRouter: new MultiCaseRouter(container),
-  });
+/** A container whose settings store (which the theme follows) is open. */
+export async function createThemedTestContainer(): Promise<ServiceContainer> {
+  const { store } = createTestingKeyValueStore();
+  const container = createServiceContainer(createAppServiceBuilders(store));
+  container.settingsStore = new SettingsStorage(await store.openBox(BoxNames.userSettings));
+  return container;
 }
 
 export function createTestNavigation(pages: RouteContents<AppRouteName> = everyAppRoute()) {
-  const router = createTestRouter(pages);
+  const router = createTestRouter(createTestContainer(), pages);
   const scope = new Scope();
   const service = new NavigationService(router.container);
   service.placeAt(scope);

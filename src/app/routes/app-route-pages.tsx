@@ -2,7 +2,12 @@
 // a page, dialog or sheet adds it here under its route name; names without content open the
 // error page.
 
+import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
 import type { RouteContents } from './route-table';
 
-export const appRoutePages: RouteContents<AppRouteName> = {};
+export const appRoutePages: RouteContents<AppRouteName> = {
+  '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
+    <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
+  ),
+};
