@@ -6,38 +6,26 @@ import type { Route, RouteSettings } from '../navigation/route';
 import type { ServiceContainer } from '../service-container';
 import { RouteTable } from './route-table';
 
-export class AuthRouter {
-  readonly #table: RouteTable<never>;
-
-  constructor(readonly container: ServiceContainer) {
-    this.#table = new RouteTable(container, [], {});
-  }
-
-  buildRoute(settings: RouteSettings): Route | undefined {
-    return this.#table.build(settings);
-  }
-}
-
-export class TooltipRouter {
-  readonly #table: RouteTable<never>;
-
+class EmptyRouteGroup extends RouteTable<never> {
   constructor(container: ServiceContainer) {
-    this.#table = new RouteTable(container, [], {});
-  }
-
-  buildRoute(settings: RouteSettings): Route | undefined {
-    return this.#table.build(settings);
+    super(container, [], {});
   }
 }
 
-export class MultiCaseRouter {
-  readonly #table: RouteTable<never>;
-
-  constructor(readonly container: ServiceContainer) {
-    this.#table = new RouteTable(container, [], {});
+export class AuthRouter extends EmptyRouteGroup {
+  buildRoute(settings: RouteSettings): Route | undefined {
+    return this.build(settings);
   }
+}
 
+export class TooltipRouter extends EmptyRouteGroup {
+  buildRoute(settings: RouteSettings): Route | undefined {
+    return this.build(settings);
+  }
+}
+
+export class MultiCaseRouter extends EmptyRouteGroup {
   onGenerateRoute(settings: RouteSettings): Route | undefined {
-    return this.#table.build(settings);
+    return this.build(settings);
   }
 }

@@ -34,7 +34,7 @@ type AnyContent = (context: RouteContext<RouteName>) => ReactNode;
 
 export class RouteTable<Names extends RouteName> {
   constructor(
-    private readonly container: ServiceContainer,
+    readonly container: ServiceContainer,
     private readonly declarations: readonly RouteDeclaration<Names>[],
     private readonly contents: RouteContents<Names>,
   ) {}
