@@ -1,5 +1,6 @@
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startTestContentHost } from '../dev/content-host/start-content-host';
 import { startApiServer } from '../dev/api-server/api-server';
 import { startControlServer } from '../dev/api-server/control-server';
 
@@ -9,6 +10,10 @@ declare module 'vitest' {
     apiUrl: string;
     /** The API server's control interface (`remoteControl` of dev/api-server). */
     apiControlUrl: string;
+    /** The content host serving a fresh build of the demo content. */
+    contentUrl: string;
+    /** Its fault control (dev/content-host/content-host-control.ts). */
+    contentControlUrl: string;
   }
 }
 
@@ -20,6 +25,8 @@ export default async function setup(project: TestProject) {
   const api = await startApiServer();
   const control = await startControlServer(api.control);
   process.env.VITE_API_BASE_URL = api.url;
+  // The content host points the app's settings at itself too.
+  const content = await startTestContentHost();
 
   await build({ mode: 'development', logLevel: 'warn', build: { outDir: OUT_DIR } });
   const server = await preview({
@@ -33,7 +40,9 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', url);
   project.provide('apiUrl', api.url);
   project.provide('apiControlUrl', control.url);
+  project.provide('contentUrl', content.url);
+  project.provide('contentControlUrl', content.controlUrl ?? '');
   return async () => {
-    await Promise.all([server.close(), control.close(), api.close()]);
+    await Promise.all([server.close(), control.close(), api.close(), content.close()]);
   };
 }
