@@ -8,7 +8,6 @@ declare const pending: unique symbol;
 export type Pending<Name extends string> = { readonly [pending]: Name };
 
 // Data layer.
-export type CourseId = Pending<'CourseId'>;
 export type QuestionsPackId = Pending<'QuestionsPackId'>;
 export type AppDatabase = Pending<'AppDatabase'>;
 export type LegacyStorage = Pending<'LegacyStorage'>;
@@ -21,9 +20,6 @@ export interface MultiCasesProgressStorage {
 }
 
 // Course content.
-export type Course = Pending<'Course'>;
-export type CourseFilesRemoteSource = Pending<'CourseFilesRemoteSource'>;
-export type CatalogueRemoteSource = Pending<'CatalogueRemoteSource'>;
 export type QuestionsRepository = Pending<'QuestionsRepository'>;
 export type CourseRepository = Pending<'CourseRepository'>;
 export type LearnQuestionsPageArgs = Pending<'LearnQuestionsPageArgs'>;
@@ -40,7 +36,6 @@ export type SprintDuration = Pending<'SprintDuration'>;
 export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;
 export type MultiCasesLocalDataSource = Pending<'MultiCasesLocalDataSource'>;
 export type MultiCasesRepository = Pending<'MultiCasesRepository'>;
-export type MultiCasesSearchService = Pending<'MultiCasesSearchService'>;
 export type TaskImageUrlBuilder = Pending<'TaskImageUrlBuilder'>;
 export type ImageSource = Pending<'ImageSource'>;
 

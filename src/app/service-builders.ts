@@ -3,6 +3,10 @@
 
 import { AuthRepository } from '../account/auth/auth-repository';
 import { config } from '../config';
+import {
+  createCatalogueRemoteSource,
+  createCourseFilesRemoteSource,
+} from '../courses/remote/create-remote-sources';
 import { ApiClient } from '../data/api/api-client';
 import { AppVersionProvider } from '../data/api/app-version-provider';
 import { DeviceIdProvider } from '../data/api/device-id-provider';
@@ -10,6 +14,7 @@ import { TokenStorage } from '../data/stores/token-storage';
 import { createWebDeviceIdChannel } from '../platform/device_id/web/box-device-id-channel';
 import type { KeyValueStore } from '../platform/key_value/key-value-store';
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
+import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
 
@@ -26,10 +31,11 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     database: notYetBuilt('database'),
     multiCasesLocalDataSource: notYetBuilt('multiCasesLocalDataSource'),
     multiCasesRepository: notYetBuilt('multiCasesRepository'),
-    catalogueRemoteSource: notYetBuilt('catalogueRemoteSource'),
-    multiCasesSearchService: notYetBuilt('multiCasesSearchService'),
+    catalogueRemoteSource: (container) =>
+      createCatalogueRemoteSource(container.courseFilesRemoteSource),
+    multiCasesSearchService: () => new MultiCasesSearchService(),
     taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
-    courseFilesRemoteSource: notYetBuilt('courseFilesRemoteSource'),
+    courseFilesRemoteSource: () => createCourseFilesRemoteSource(),
     questionsRepository: notYetBuilt('questionsRepository'),
     courseRepository: notYetBuilt('courseRepository'),
     quizSession: notYetBuilt('quizSession'),

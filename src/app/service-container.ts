@@ -6,17 +6,18 @@
 
 import type { ReactNode } from 'react';
 import type { AuthRepository } from '../account/auth/auth-repository';
+import type { CatalogueRemoteSource } from '../courses/remote/catalogue-remote-source';
+import type { CourseFilesRemoteSource } from '../courses/remote/course-files-remote-source';
 import type { ApiClient } from '../data/api/api-client';
 import type { CurrentUserStorage } from '../data/stores/current-user-storage';
 import type { OnboardingStorage } from '../data/stores/onboarding-storage';
 import type { SettingsStorage } from '../data/stores/settings-storage';
 import type { TokenStorage } from '../data/stores/token-storage';
 import type { TooltipsStorage } from '../data/stores/tooltips-storage';
+import type { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { StateError } from '../ui_kit/state-error';
 import type {
   AppDatabase,
-  CatalogueRemoteSource,
-  CourseFilesRemoteSource,
   CourseRepository,
   LegacyStorage,
   LegacyTasksBox,
@@ -25,7 +26,6 @@ import type {
   MultiCasesLocalDataSource,
   MultiCasesProgressStorage,
   MultiCasesRepository,
-  MultiCasesSearchService,
   QuestionsRepository,
   QuizSession,
   TaskImageUrlBuilder,

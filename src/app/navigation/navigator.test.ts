@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CourseId } from '../../data/model/course-id';
 import { provider } from '../../ui_kit/state/scope';
 import { StateHolder } from '../../ui_kit/state/state-holder';
-import type { CourseId } from '../pending-types';
 import type { RouteName } from '../routes/route-types';
 import { AppNavigator } from './app-navigator';
 import type { NavigationService } from './navigation-service';
@@ -9,7 +9,7 @@ import type { Navigator } from './navigator';
 import { routeEntryOf } from './route-entry';
 import { createTestNavigation, stackNames } from './testing/test-navigation';
 
-const course = 'course-1' as unknown as CourseId;
+const course = new CourseId('course-1');
 
 interface Tracked {
   settled: boolean;

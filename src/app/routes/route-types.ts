@@ -1,10 +1,10 @@
 // The typed route table: each route name with the type of its argument and of its result.
 // Route groups add their names to `RouteTypes` from their own modules.
 
+import type { Course } from '../../courses/model/course';
+import type { CourseId } from '../../data/model/course-id';
 import type { AppAppearance } from '../../data/stores/app-appearance';
 import type {
-  Course,
-  CourseId,
   EndQuizDialogType,
   FinishExamConfirmationArgs,
   ImageSource,

@@ -3,13 +3,14 @@
 
 import { StrictMode, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CourseId } from '../../../data/model/course-id';
 import { BoxNames } from '../../../data/stores/box-names';
 import { SettingsStorage } from '../../../data/stores/settings-storage';
 import { HistoryBackButton } from '../../../platform/back_button/web/history-back-button';
 import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
 import { MediaQueryPlatformBrightness } from '../../../platform/platform_brightness/web/media-query-platform-brightness';
 import { AppRoot } from '../../app-root';
-import type { CourseId, SprintDuration } from '../../pending-types';
+import type { SprintDuration } from '../../pending-types';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
 import { createAppServiceBuilders } from '../../service-builders';
@@ -54,7 +55,7 @@ function StartPage() {
       )}
       {open('/choice_sprint_time', () => service.pushNamed('/choice_sprint_time'))}
       {open('/search_questions', () =>
-        service.pushNamed('/search_questions', 'secret-argument' as unknown as CourseId),
+        service.pushNamed('/search_questions', new CourseId('secret-argument')),
       )}
       {open('unknown', () => service.navigator.pushNamed({ name: '/unknown' }))}
     </Page>
