@@ -50,18 +50,19 @@ describe('navigator', () => {
     await finish();
   });
 
-  it('does nothing on the back action over a dialog that cannot be dismissed', async () => {
+  it('ignores barrier taps on the forced-update dialog, which only the back action closes', async () => {
     const page = await start();
     const address = page.url();
     await open(page, '/need_update_application_dialog');
     const dialog = page.getByRole('dialog', { name: 'Обновление' });
     await dialog.waitFor();
-    await page.goBack();
-    await page.goBack();
     await page.mouse.click(10, 10);
     await page.waitForTimeout(300);
     expect(await dialog.isVisible()).toBe(true);
     expect(await results(page)).toBe('');
+    await page.goBack();
+    await page.locator(layer('/need_update_application_dialog')).waitFor({ state: 'detached' });
+    expect(await results(page)).toBe('/need_update_application_dialog: none');
     expect(page.url()).toBe(address);
     await finish();
   });

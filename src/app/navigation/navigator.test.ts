@@ -214,14 +214,14 @@ describe('route completions', () => {
 });
 
 describe('back action', () => {
-  it('pops a page, refuses on a dialog that cannot be dismissed, and leaves the only route', async () => {
+  it('pops a page and any dialog, even one a barrier tap cannot close, and leaves the only route', async () => {
     const { service, navigator } = createTestNavigation();
     expect(navigator.maybePop()).toBe('unhandled');
     push(service, '/courses');
     expect(navigator.maybePop()).toBe('popped');
     push(service, '/need_update_application_dialog');
-    expect(navigator.maybePop()).toBe('refused');
-    expect(stackNames(navigator)).toEqual(['/', '/need_update_application_dialog']);
+    expect(navigator.maybePop()).toBe('popped');
+    expect(stackNames(navigator)).toEqual(['/']);
   });
 
   it('goes to the latest handler a page registered instead of closing it', () => {

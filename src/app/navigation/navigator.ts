@@ -14,8 +14,8 @@ export interface NavigatorObserver {
   didRemove?(route: Route, previousRoute: Route | undefined): void;
 }
 
-/** What a back action did: closed the top route, went to its handler, was refused, or found nothing to close. */
-export type BackOutcome = 'popped' | 'intercepted' | 'refused' | 'unhandled';
+/** What a back action did: closed the top route, went to its handler, or found nothing to close. */
+export type BackOutcome = 'popped' | 'intercepted' | 'unhandled';
 
 export interface NavigatorOptions {
   /** The scope above every entry's scope. */
@@ -118,7 +118,6 @@ export class Navigator implements EntryHost {
       interceptor();
       return 'intercepted';
     }
-    if (!top.route.dismissible) return 'refused';
     if (!top.hasEntryBelow) return 'unhandled';
     this.#pop(top, undefined);
     return 'popped';

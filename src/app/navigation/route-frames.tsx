@@ -15,7 +15,7 @@ interface FrameProps {
 
 /** Closes the entry without a result when its barrier is tapped and the route allows it. */
 function barrierTap(entry: RouteEntry): (() => void) | undefined {
-  return entry.route.dismissible ? () => entry.close() : undefined;
+  return entry.route.barrierDismissible ? () => entry.close() : undefined;
 }
 
 export function DialogFrame({ entry, barrier, surface, children }: FrameProps) {

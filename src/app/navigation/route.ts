@@ -15,8 +15,8 @@ export interface RouteSettings {
 export type RouteBuilder<R> = (entry: RouteEntry<R>) => ReactNode;
 
 export interface RouteOptions {
-  /** Whether a tap on the barrier, or the platform's back action, closes the route. */
-  readonly dismissible?: boolean;
+  /** Whether a tap on the barrier closes the route; the platform's back action closes it anyway. */
+  readonly barrierDismissible?: boolean;
 }
 
 // Method syntax keeps a route of a narrower result usable where any route is expected.
@@ -25,7 +25,7 @@ interface Content<R> {
 }
 
 export class Route<R = unknown> {
-  readonly dismissible: boolean;
+  readonly barrierDismissible: boolean;
   readonly #content: Content<R>;
 
   constructor(
@@ -35,7 +35,7 @@ export class Route<R = unknown> {
     options: RouteOptions = {},
   ) {
     this.#content = { build };
-    this.dismissible = options.dismissible ?? true;
+    this.barrierDismissible = options.barrierDismissible ?? true;
   }
 
   build(entry: RouteEntry<R>): ReactNode {

@@ -29,7 +29,7 @@ export const APP_ROUTES = [
   { name: '/on_boarding_page', kind: 'instant' },
   { name: '/confirm_course_update_dialog', kind: 'dialog' },
   { name: '/course_updating_page', kind: 'page' },
-  { name: '/need_update_application_dialog', kind: 'dialog', dismissible: false },
+  { name: '/need_update_application_dialog', kind: 'dialog', barrierDismissible: false },
   { name: '/zoom_image', kind: 'imagePage' },
 ] as const satisfies readonly RouteDeclaration[];
 

@@ -35,6 +35,6 @@ describe('AppRouter', () => {
     const locked = router.onGenerateRoute({ name: '/need_update_application_dialog' });
     const end = router.onGenerateRoute({ name: '/end_quiz_dialog' });
     expect([locked, end].map((route) => route instanceof DialogRoute)).toEqual([true, true]);
-    expect([locked.dismissible, end.dismissible]).toEqual([false, true]);
+    expect([locked.barrierDismissible, end.barrierDismissible]).toEqual([false, true]);
   });
 });

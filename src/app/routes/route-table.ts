@@ -13,7 +13,7 @@ export interface RouteDeclaration<N extends RouteName = RouteName> {
   readonly name: N;
   readonly kind: RouteKind;
   /** False for a dialog that neither a barrier tap nor the back action closes. */
-  readonly dismissible?: boolean;
+  readonly barrierDismissible?: boolean;
 }
 
 export interface RouteContext<N extends RouteName> {
@@ -51,7 +51,7 @@ export class RouteTable<Names extends RouteName> {
       settings,
       (entry) =>
         content({ container, arguments: settings.arguments as ArgumentsOf<RouteName>, entry }),
-      { dismissible: declaration.dismissible },
+      { barrierDismissible: declaration.barrierDismissible },
     );
   }
 }
