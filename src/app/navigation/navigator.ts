@@ -109,7 +109,7 @@ export class Navigator implements EntryHost {
     }
   }
 
-  /** The platform's back action: closes the top route unless it refuses or handles it itself. */
+  /** The platform's back action: closes the top route unless the route handles it itself. */
   maybePop(): BackOutcome {
     const top = this.#top();
     if (!top) return 'unhandled';
