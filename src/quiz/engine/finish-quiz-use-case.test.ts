@@ -420,7 +420,7 @@ describe('ExitQuizUseCase', () => {
   it('leaves a quiz that is still loading', async () => {
     const f = quizFixture();
     f.session.beginStart();
-    void f.navigation.pushNamed('/quiz');
+    void f.navigation.open('/quiz');
     f.navigation.respond('/confirm_quiz_exit', true);
     await f.engine.exitQuiz.call();
     expect(f.session.state).toBe(QuizState.exited);
@@ -525,7 +525,7 @@ describe('the time runs out above the quiz page', () => {
     [
       'the zoomed image',
       '/zoom_image',
-      (f: QuizFixture) => f.navigation.pushNamed('/zoom_image', { heroTag: 'q' }),
+      (f: QuizFixture) => f.navigation.open('/zoom_image', { heroTag: 'q' }),
     ],
   ])('closes %s, then shows the notice and the results', async (_, route, open) => {
     const f = quizFixture({ questions: makeQuestions(3) });

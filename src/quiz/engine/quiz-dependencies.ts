@@ -2,6 +2,7 @@
 // calls, so the real services satisfy these shapes structurally.
 
 import type { Observable } from 'rxjs';
+import type { QuizRouteName } from './quiz-navigator';
 import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import type { CourseId } from '../../data/model/course-id';
 import type { ValueObject } from '../../ui_kit/values/value-object';
@@ -67,14 +68,16 @@ export interface TooltipService {
 /** The app's navigation service, as far as the quiz uses it. */
 export interface NavigationService {
   /** Completes with the route's result, or none when it closes without one. */
-  pushNamed(name: string, argument?: unknown): Promise<unknown>;
+  pushNamed(name: QuizRouteName, argument?: unknown): Promise<unknown>;
   /** Replaces the top route. */
-  pushReplacementNamed(name: string, argument?: unknown): Promise<unknown>;
-  hasRoute(name: string): boolean;
+  pushReplacementNamed(name: QuizRouteName): Promise<unknown>;
+  hasRoute(name: QuizRouteName): boolean;
   /** Closes the routes above the named one and that one too; false when it is not open. */
-  popRouteNamed(name: string, result?: unknown): boolean;
-  /** Closes the routes above the named one, without results; false when it is not open. */
-  popUntilRouteNamed(name: string): boolean;
+  popRouteNamed(name: QuizRouteName): boolean;
+  readonly navigator: {
+    /** Closes routes, without results, until the predicate holds for the top one. */
+    popUntil(predicate: (route: { readonly name?: string | undefined }) => boolean): void;
+  };
 }
 
 /** A copy of the question showing its answers in the given order; every other field stays. */

@@ -22,6 +22,8 @@ export const QuizRoute = {
   passedExamParams: '/select_exam_for_passed_question_packs_params',
 } as const;
 
+export type QuizRouteName = (typeof QuizRoute)[keyof typeof QuizRoute];
+
 /** The notices that refuse a start. */
 export type QuizRefusalRoute =
   | typeof QuizRoute.emptyMistakesDialog
@@ -86,7 +88,9 @@ export class QuizNavigator {
    * result; false when the quiz page is not open.
    */
   bringQuizPageToTop(): boolean {
-    return this.navigation.popUntilRouteNamed(QuizRoute.quiz);
+    if (!this.navigation.hasRoute(QuizRoute.quiz)) return false;
+    this.navigation.navigator.popUntil((route) => route.name === QuizRoute.quiz);
+    return true;
   }
 
   /** Replaces the quiz page, which must be on top, by the results. */

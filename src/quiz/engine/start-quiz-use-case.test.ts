@@ -464,10 +464,8 @@ describe('StartQuizUseCase edge cases', () => {
 
   it('leaves the detailed results of the last quiz, keeping its results page below', async () => {
     const f = courseFixture();
-    f.navigation.stack.length = 0;
-    for (const name of ['/home', '/quiz_results', '/detailed_quiz_results']) {
-      void f.navigation.pushNamed(name);
-    }
+    void f.navigation.open('/quiz_results');
+    void f.navigation.open('/detailed_quiz_results');
     await f.engine.startQuiz.call(
       QuizKind.correctionWork({ questionIds: new Set([questionId(3)]) }),
     );

@@ -19,7 +19,8 @@ import { MemoryQuestionSource } from './memory-question-source';
 import { seededRandom } from './seeded-random';
 import { CourseId } from '../../../data/model/course-id';
 import { TestPackId, TestQuestionId } from './test-ids';
-import { TestNavigation } from './test-navigation';
+import { QuizRoute } from '../quiz-navigator';
+import { NavigationProbe } from './navigation-probe';
 import { TestTooltips } from './test-tooltips';
 
 export const courseId = new CourseId('course-1');
@@ -83,12 +84,12 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
   const source = new MemoryQuestionSource(options.questions ?? makeQuestions(100));
   const clock = new ManualQuizClock();
   const session = new QuizSession(clock);
-  const navigation = new TestNavigation();
+  const navigation = new NavigationProbe(courseId);
   // Notices close as soon as they are shown.
   for (const notice of [
-    '/empty_mistakes_dialog',
-    '/empty_completed_packs_dialog',
-    '/insufficient_questions_dialog',
+    QuizRoute.emptyMistakesDialog,
+    QuizRoute.emptyCompletedPacksDialog,
+    QuizRoute.insufficientQuestionsDialog,
   ]) {
     navigation.respond(notice, undefined);
   }
@@ -102,7 +103,7 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
     progress: held.store,
     questions: source,
     tooltips,
-    navigation,
+    navigation: navigation.service,
     random: seededRandom(options.seed ?? 7),
   });
   const states: QuizState[] = [];
