@@ -14,6 +14,7 @@ import { TokenStorage } from '../data/stores/token-storage';
 import { createWebDeviceIdChannel } from '../platform/device_id/web/box-device-id-channel';
 import type { KeyValueStore } from '../platform/key_value/key-value-store';
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
+import { QuizSession } from '../quiz/engine/quiz-session';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
@@ -38,7 +39,7 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     courseFilesRemoteSource: () => createCourseFilesRemoteSource(),
     questionsRepository: notYetBuilt('questionsRepository'),
     courseRepository: notYetBuilt('courseRepository'),
-    quizSession: notYetBuilt('quizSession'),
+    quizSession: () => new QuizSession(),
     secureStorage: () => new TokenStorage(createWebSecureStore()),
     apiClient: (container) =>
       new ApiClient(

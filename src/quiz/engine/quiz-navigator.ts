@@ -4,6 +4,7 @@ import type { QuestionsPackId } from './quiz-dependencies';
 import type { NavigationService } from './quiz-dependencies';
 import { FinishExamConfirmationArgs, type EndQuizDialogType } from './quiz-finish';
 import { isPassedExamParams, type PassedExamParams } from './passed-exam-params';
+import type { SprintDuration } from './quiz-timings';
 
 export const QuizRoute = {
   quiz: '/quiz',
@@ -40,8 +41,8 @@ const numberOrNone = (value: unknown) => (typeof value === 'number' ? value : un
 export class QuizNavigator {
   constructor(private readonly navigation: NavigationService) {}
 
-  /** The chosen sprint time in milliseconds; none when cancelled. */
-  async chooseSprintTime(): Promise<number | undefined> {
+  /** None when cancelled. */
+  async chooseSprintTime(): Promise<SprintDuration | undefined> {
     return numberOrNone(await this.navigation.pushNamed(QuizRoute.choiceSprintTime));
   }
 
