@@ -7,17 +7,21 @@ import { DatabaseError } from '../database-error';
 import { RawConnection } from './raw-connection';
 import type { SqliteEngine } from './sqlite-engine';
 
-/** Runs on every raw connection before any other statement of the application. */
-export async function setupDatabaseConnection(
-  connection: RawConnection,
-  passphrase: string,
-): Promise<void> {
-  // The passphrase goes into a SQL literal: only the characters that cannot end it pass.
+// The passphrase goes into a SQL literal: only the characters that cannot end it pass.
+function checkPassphrase(passphrase: string): void {
   if (!isValidPassphrase(passphrase)) {
     throw new DatabaseError(
       'The database passphrase must be 30 printable ASCII characters without space, quotes or backslash',
     );
   }
+}
+
+/** Runs on every raw connection before any other statement of the application. */
+export async function setupDatabaseConnection(
+  connection: RawConnection,
+  passphrase: string,
+): Promise<void> {
+  checkPassphrase(passphrase);
   await connection.execute(`pragma key = '${passphrase}'`);
   await connection.execute('PRAGMA foreign_keys = ON;');
 }
@@ -27,6 +31,7 @@ export async function openEncryptedConnection(
   path: string,
   passphrase: string,
 ): Promise<RawConnection> {
+  checkPassphrase(passphrase);
   const flags = SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE;
   let db: number;
   try {

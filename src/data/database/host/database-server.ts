@@ -145,13 +145,11 @@ export class DatabaseServer {
     } catch (error) {
       response = { type: 'response', id: message.id, ok: false, error: errorData(error) };
     }
-    if (this.clients.has(client.id) || message.request.type === 'close') {
-      client.port.postMessage(response);
-    }
-    if (message.request.type === 'close') {
-      client.port.close();
-      if (client.single) await this.shutdown();
-    }
+    const closing = message.request.type === 'close';
+    // The single client hears of its close once the host has let go of everything.
+    if (closing && client.single) await this.shutdown();
+    if (this.clients.has(client.id) || closing) client.port.postMessage(response);
+    if (closing) client.port.close();
   }
 
   private ready(): Promise<RawConnection> {
@@ -262,6 +260,7 @@ export class DatabaseServer {
   }
 
   private close(transaction: Transaction): void {
+    if (!this.isOpen(transaction)) return;
     this.transactions.delete(transaction.id);
     this.active = transaction.parent;
     if (transaction.parent === undefined) this.broadcast(transaction.held.values());
@@ -279,12 +278,13 @@ export class DatabaseServer {
 
   private async undo(connection: RawConnection, savepoint: string | null): Promise<void> {
     // After some errors SQLite has already rolled the whole transaction back.
-    if (connection.inTransaction) {
-      await connection.execute(
-        savepoint === null ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`,
-      );
+    if (!connection.inTransaction) {
+      this.checkAborted(connection);
+      return;
     }
-    this.checkAborted(connection);
+    await connection.execute(
+      savepoint === null ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`,
+    );
   }
 
   /** Ends our transactions when SQLite rolled them back on its own after an error. */
@@ -333,7 +333,9 @@ export class DatabaseServer {
 
   private async shutdown(): Promise<void> {
     this.stopped = true;
-    for (const client of this.clients.values()) client.port.close();
+    for (const client of this.clients.values()) {
+      if (!client.single) client.port.close();
+    }
     this.clients.clear();
     this.queue.length = 0;
     const connection = await this.connection?.catch(() => undefined);

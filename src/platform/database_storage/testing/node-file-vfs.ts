@@ -74,17 +74,20 @@ export class NodeFileVfs extends FacadeVFS {
   }
 
   override jRead(fileId: number, pData: Uint8Array, iOffset: number) {
-    const read = readSync(this.file(fileId).fd, pData, 0, pData.byteLength, iOffset);
-    if (read < pData.byteLength) {
-      pData.fill(0, read);
+    // The engine passes a proxy that follows its memory; subarray() gives node:fs a real view.
+    const data = pData.subarray();
+    const read = readSync(this.file(fileId).fd, data, 0, data.byteLength, iOffset);
+    if (read < data.byteLength) {
+      data.fill(0, read);
       return VFS.SQLITE_IOERR_SHORT_READ;
     }
     return VFS.SQLITE_OK;
   }
 
   override jWrite(fileId: number, pData: Uint8Array, iOffset: number) {
-    const written = writeSync(this.file(fileId).fd, pData, 0, pData.byteLength, iOffset);
-    return written === pData.byteLength ? VFS.SQLITE_OK : VFS.SQLITE_IOERR_WRITE;
+    const data = pData.subarray();
+    const written = writeSync(this.file(fileId).fd, data, 0, data.byteLength, iOffset);
+    return written === data.byteLength ? VFS.SQLITE_OK : VFS.SQLITE_IOERR_WRITE;
   }
 
   override jTruncate(fileId: number, size: number) {
