@@ -121,6 +121,9 @@ describe('the database file', () => {
     const wrong = 'Zz9!Zz9!Zz9!Zz9!Zz9!Zz9!Zz9!Zz';
     const database = createTestDatabase({ storage: storage(), passphrase: wrong });
     const failure = await database.get(selectRows(coursesTable)).catch((error: Error) => error);
+    await expect(database.insert(coursesTable, courseRow('c2'))).rejects.toThrow(
+      'file is not a database',
+    );
     await database.close();
     expect(String(failure)).toContain('file is not a database');
     expect(String(failure)).not.toContain(wrong);

@@ -4,7 +4,7 @@ import { favoritesTable } from '../schema/tables';
 import { customSelect } from '../select-query';
 import { favoriteRow } from '../testing/fixtures';
 import { createTestDatabase } from '../testing/test-database';
-import { defineBackgroundComputation } from './background-computation';
+import { computationRegistry, defineBackgroundComputation } from './background-computation';
 import { runInBackgroundDatabase } from './run-in-background-database';
 
 const countFavorites = defineBackgroundComputation('test.countFavorites', (database) =>
@@ -71,6 +71,13 @@ describe('runInBackgroundDatabase', () => {
     await new Promise((done) => setTimeout(done, 30));
     subscription.unsubscribe();
     expect(answers).toEqual([0, 1]);
+  });
+
+  it('refuses two computations of one name', () => {
+    const twin = defineBackgroundComputation('test.failing', async () => 2);
+    expect(() => computationRegistry([failing, twin])).toThrow(
+      'Two background computations are named test.failing',
+    );
   });
 
   it('refuses a computation the worker does not know', async () => {

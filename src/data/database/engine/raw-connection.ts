@@ -124,12 +124,13 @@ export class RawConnection {
       else api.bind_int64(statement, index, BigInt(value));
     } else if (value.byteLength === 0) {
       // bind_blob of nothing would bind NULL; an empty list is a zero-length BLOB.
-      module.ccall(
+      const result = module.ccall(
         'sqlite3_bind_zeroblob',
         'number',
         ['number', 'number', 'number'],
         [statement, index, 0],
       );
+      if (result !== SQLite.SQLITE_OK) throw new DatabaseError('Binding failed', Number(result));
     } else {
       api.bind_blob(statement, index, value);
     }

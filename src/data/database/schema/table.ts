@@ -132,25 +132,8 @@ export class Table<F> {
     readonly primaryKey: readonly Column<unknown>[],
     readonly rowClass: RowClass<F>,
     readonly companionClass: CompanionClass<F> | undefined,
-    readonly alias?: string,
   ) {
     this.columnList = Object.values<Column<unknown>>(columns);
-  }
-
-  /** The alias when the table has one, else its name: what SQL calls it. */
-  get effectiveName(): string {
-    return this.alias ?? this.tableName;
-  }
-
-  createAlias(alias: string): Table<F> {
-    return new Table(
-      this.tableName,
-      this.columns,
-      this.primaryKey,
-      this.rowClass,
-      this.companionClass,
-      alias,
-    );
   }
 
   /** Maps a result row; with a prefix each column is read under "prefix.column". */
@@ -168,19 +151,15 @@ export class Table<F> {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Table &&
-      other.tableName === this.tableName &&
-      other.effectiveName === this.effectiveName
-    );
+    return other instanceof Table && other.tableName === this.tableName;
   }
 
   hashCode(): number {
-    return hashAll([hashString(this.effectiveName), hashString(this.tableName)]);
+    return hashString(this.tableName);
   }
 
   toString(): string {
-    return this.effectiveName;
+    return this.tableName;
   }
 }
 
