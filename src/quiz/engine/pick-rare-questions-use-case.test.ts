@@ -3,7 +3,6 @@ import { PickRareQuestionsUseCase } from './pick-rare-questions-use-case';
 import { MemoryProgressStore } from './testing/memory-progress-store';
 import { MemoryQuestionSource } from './testing/memory-question-source';
 import { courseId, makeQuestions, questionId, range } from './testing/quiz-fixture';
-import type { TestQuestionId } from './testing/test-ids';
 
 /** counts[id] = drops_count of question id; absent ids were never answered. */
 async function pickRare(questionsCount: number, counts: ReadonlyMap<number, number>) {
@@ -11,7 +10,7 @@ async function pickRare(questionsCount: number, counts: ReadonlyMap<number, numb
   for (const [id, count] of counts) progress.setFrequency(questionId(id), count);
   const source = new MemoryQuestionSource(makeQuestions(questionsCount));
   const picked = await new PickRareQuestionsUseCase(progress, source).call(courseId);
-  return picked.map((question) => (question.id as TestQuestionId).id);
+  return picked.map((question) => question.id.id);
 }
 
 /** Answered ids with counts that fall as the id grows, so the rarest are the last ids. */

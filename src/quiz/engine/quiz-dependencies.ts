@@ -5,17 +5,10 @@ import type { Observable } from 'rxjs';
 import type { QuizRouteName } from './quiz-navigator';
 import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import type { CourseId } from '../../data/model/course-id';
-import type { ValueObject } from '../../ui_kit/values/value-object';
+import type { QuestionId } from '../../data/model/question-id';
+import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 
-export type { CourseId };
-
-/** A question's identity within its course; compared by value. */
-export type QuestionId = ValueObject;
-
-/** A theme's (isSection true) or a block's identity; compared by value. */
-export interface QuestionsPackId extends ValueObject {
-  readonly isSection: boolean;
-}
+export type { CourseId, QuestionId, QuestionsPackId };
 
 export interface Answer {
   readonly id: number;

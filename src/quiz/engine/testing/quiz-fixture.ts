@@ -18,19 +18,20 @@ import { MemoryProgressStore } from './memory-progress-store';
 import { MemoryQuestionSource } from './memory-question-source';
 import { seededRandom } from './seeded-random';
 import { CourseId } from '../../../data/model/course-id';
-import { TestPackId, TestQuestionId } from './test-ids';
+import { QuestionId } from '../../../data/model/question-id';
+import { QuestionsPackId } from '../../../data/model/questions-pack-id';
 import { QuizRoute } from '../quiz-navigator';
 import { NavigationProbe } from './navigation-probe';
 import { TestTooltips } from './test-tooltips';
 
 export const courseId = new CourseId('course-1');
 
-export function questionId(id: number): TestQuestionId {
-  return new TestQuestionId(id, courseId);
+export function questionId(id: number): QuestionId {
+  return new QuestionId(id, courseId);
 }
 
-export function packId(id: number, isSection = false): TestPackId {
-  return new TestPackId(id, courseId, isSection);
+export function packId(id: number, isSection = false): QuestionsPackId {
+  return new QuestionsPackId(id, courseId, isSection);
 }
 
 export function makeQuestion(id: number): Question {
@@ -67,7 +68,7 @@ export function wrongAnswerOf(state: QuizQuestionState): number {
 }
 
 export function numbersOf(questions: readonly { readonly question: Question }[]): number[] {
-  return questions.map((item) => (item.question.id as TestQuestionId).id);
+  return questions.map((item) => item.question.id.id);
 }
 
 export interface QuizFixtureOptions {
