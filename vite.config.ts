@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readConfig } from './src/config-reader.ts';
 
@@ -22,8 +22,11 @@ function testPages(): Record<string, string> {
   return Object.fromEntries(pages.map((name) => [name.slice(0, -5), `${dir}/${name}`]));
 }
 
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), validateSettings()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

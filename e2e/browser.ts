@@ -13,8 +13,11 @@ export interface AppPage {
   readonly errors: string[];
 }
 
-/** Opens the app in a fresh browser context: its own storage, its own origin data. */
-export async function openApp(browser: Browser): Promise<AppPage> {
+/**
+ * Opens the app, or another page of its build at `path`, in a fresh browser context: its own
+ * storage, its own origin data.
+ */
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -22,6 +25,6 @@ export async function openApp(browser: Browser): Promise<AppPage> {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(inject('appUrl'));
+  await page.goto(new URL(path, inject('appUrl')).href);
   return { context, page, errors };
 }

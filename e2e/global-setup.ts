@@ -1,16 +1,33 @@
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startTestContentHost } from '../dev/content-host/start-content-host';
+import { startApiServer } from '../dev/api-server/api-server';
+import { startControlServer } from '../dev/api-server/control-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    apiUrl: string;
+    /** The API server's control interface (`remoteControl` of dev/api-server). */
+    apiControlUrl: string;
+    /** The content host serving a fresh build of the demo content. */
+    contentUrl: string;
+    /** Its fault control (dev/content-host/content-host-control.ts). */
+    contentControlUrl: string;
   }
 }
 
 const OUT_DIR = 'dist-local';
 
-// One build of the app with the local settings, served for every browser test file.
+// The local servers, then one build of the app with the local settings pointing at them,
+// served for every browser test file.
 export default async function setup(project: TestProject) {
+  const api = await startApiServer();
+  const control = await startControlServer(api.control);
+  process.env.VITE_API_BASE_URL = api.url;
+  // The content host points the app's settings at itself too.
+  const content = await startTestContentHost();
+
   await build({ mode: 'development', logLevel: 'warn', build: { outDir: OUT_DIR } });
   const server = await preview({
     mode: 'development',
@@ -21,7 +38,11 @@ export default async function setup(project: TestProject) {
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server has no address');
   project.provide('appUrl', url);
+  project.provide('apiUrl', api.url);
+  project.provide('apiControlUrl', control.url);
+  project.provide('contentUrl', content.url);
+  project.provide('contentControlUrl', content.controlUrl ?? '');
   return async () => {
-    await server.close();
+    await Promise.all([server.close(), control.close(), api.close(), content.close()]);
   };
 }

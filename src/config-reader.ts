@@ -15,8 +15,8 @@ export interface AppConfig {
   readonly downloadTimeoutMs: number;
   readonly taskImagesBaseUrl: string;
   readonly databasePassphrase: string;
-  readonly courseDataKey: Uint8Array;
-  readonly courseDataIv: Uint8Array;
+  readonly courseDataKey: Uint8Array<ArrayBuffer>;
+  readonly courseDataIv: Uint8Array<ArrayBuffer>;
 }
 
 export class ConfigError extends Error {
@@ -109,7 +109,7 @@ class SettingsReader {
     return value;
   }
 
-  hexBytes(name: string, length: number): Uint8Array {
+  hexBytes(name: string, length: number): Uint8Array<ArrayBuffer> {
     const value = this.text(name);
     if (!new RegExp(`^[0-9a-fA-F]{${length * 2}}$`).test(value)) {
       throw this.malformed(name, `${length} bytes written as ${length * 2} hexadecimal digits`);

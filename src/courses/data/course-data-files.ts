@@ -1,0 +1,40 @@
+// Decryption and parsing of the data files of the file host, as run inside a background worker.
+import { fromBinary, type MessageShape } from '@bufbuild/protobuf';
+import { QuestionsProtoSchema, SectionsSchema } from '../../gen/course_files_pb';
+import { TasksProtoSchema } from '../../gen/tasks_files_pb';
+import { serveOneShot } from '../../platform/workers/one-shot';
+import type { WorkerScope } from '../../platform/workers/workers';
+import { decryptCourseData } from './course-data-cipher';
+import { plainMessage } from './plain-message';
+
+const SCHEMAS = {
+  catalogue: SectionsSchema,
+  questions: QuestionsProtoSchema,
+  tasks: TasksProtoSchema,
+} as const;
+
+export type CourseDataFileKind = keyof typeof SCHEMAS;
+
+export type CourseDataFileMessage<K extends CourseDataFileKind> = MessageShape<(typeof SCHEMAS)[K]>;
+
+export interface DecodeRequest {
+  readonly kind: CourseDataFileKind;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** Decrypts and parses one data file; the message comes back with every field its own. */
+export async function decodeCourseDataFile<K extends CourseDataFileKind>(
+  kind: K,
+  encrypted: Uint8Array<ArrayBuffer>,
+): Promise<CourseDataFileMessage<K>> {
+  const schema = SCHEMAS[kind];
+  const message = fromBinary(schema, await decryptCourseData(encrypted));
+  return plainMessage(schema, message);
+}
+
+/** The entry of the one-shot decoding worker. */
+export function serveCourseDataFileDecoding(scope: WorkerScope): void {
+  serveOneShot(scope, async ({ kind, bytes }: DecodeRequest) => ({
+    value: await decodeCourseDataFile(kind, bytes),
+  }));
+}

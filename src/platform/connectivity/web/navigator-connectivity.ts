@@ -1,0 +1,5 @@
+import type { Connectivity } from '../connectivity';
+
+export const navigatorConnectivity: Connectivity = {
+  isOnline: () => navigator.onLine,
+};

@@ -1,0 +1,67 @@
+// One request, one answer, then the worker ends: the protocol of every one-shot background
+// worker. Errors cross as their name and message, since error classes do not survive cloning.
+import type { SpawnWorker, WorkerScope } from './workers';
+
+export interface WorkerReply<T> {
+  readonly value: T;
+  /** Buffers of the value handed over instead of copied. */
+  readonly transfer?: Transferable[];
+}
+
+type Answer<T> =
+  | { readonly ok: true; readonly value: T }
+  | { readonly ok: false; readonly name: string; readonly message: string };
+
+/** An error raised inside a background worker, carrying the name of the original. */
+export class BackgroundWorkerError extends Error {
+  constructor(name: string, message: string) {
+    super(message);
+    this.name = name;
+  }
+}
+
+export function runOneShot<T>(
+  spawn: SpawnWorker,
+  request: unknown,
+  transfer: Transferable[] = [],
+): Promise<T> {
+  const worker = spawn();
+  return new Promise<T>((resolve, reject) => {
+    worker.addEventListener('message', (event) => {
+      worker.terminate();
+      const answer = event.data as Answer<T>;
+      if (answer.ok) resolve(answer.value);
+      else reject(new BackgroundWorkerError(answer.name, answer.message));
+    });
+    worker.addEventListener('error', (event) => {
+      worker.terminate();
+      const message = 'message' in event ? String(event.message) : 'the worker failed to start';
+      reject(new BackgroundWorkerError('Error', message));
+    });
+    worker.postMessage(request, transfer);
+  });
+}
+
+/** Serves the first request that reaches `scope`, answers it and closes the worker. */
+export function serveOneShot<Request, T>(
+  scope: WorkerScope,
+  handle: (request: Request) => Promise<WorkerReply<T>>,
+): void {
+  let served = false;
+  scope.addEventListener('message', (event) => {
+    if (served) return;
+    served = true;
+    handle(event.data as Request).then(
+      ({ value, transfer = [] }) => {
+        scope.postMessage({ ok: true, value } satisfies Answer<T>, transfer);
+        scope.close();
+      },
+      (error: unknown) => {
+        const { name, message } =
+          error instanceof Error ? error : { name: 'Error', message: String(error) };
+        scope.postMessage({ ok: false, name, message } satisfies Answer<T>, []);
+        scope.close();
+      },
+    );
+  });
+}

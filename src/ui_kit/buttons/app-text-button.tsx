@@ -1,0 +1,52 @@
+import { useState, type CSSProperties } from 'react';
+import type { CssColor } from '../../app/theme/color';
+import { AppTextStyles } from '../../app/theme/app-text-styles';
+import { textStyleCss, type TextStyle } from '../../app/theme/text-style';
+import styles from './app-text-button.module.css';
+
+export interface AppTextButtonProps {
+  label: string;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  /** Default: the palette's `texts.link`. */
+  color?: CssColor;
+  /** Default: the palette's `texts.hint`. */
+  disabledColor?: CssColor;
+  /** Default: `captionMedium`. */
+  textStyle?: TextStyle;
+  /** CSS pixels on each side of the label; 12 in dialogs. */
+  horizontalPadding?: number;
+}
+
+/** The text action of dialogs and rows; shown at half strength while a finger holds it. */
+export function AppTextButton({
+  label,
+  onPressed,
+  color = 'var(--color-texts-link)',
+  disabledColor = 'var(--color-texts-hint)',
+  textStyle = AppTextStyles.captionMedium,
+  horizontalPadding = 0,
+}: AppTextButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return (
+    <button
+      type="button"
+      className={pressed ? `${styles.button} ${styles.pressed}` : styles.button}
+      style={{ '--text-button-padding': `${horizontalPadding}px` } as CSSProperties}
+      disabled={!onPressed}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={onPressed}
+    >
+      <span
+        className={styles.label}
+        style={{ ...textStyleCss(textStyle), color: onPressed ? color : disabledColor }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
