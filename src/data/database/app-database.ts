@@ -152,11 +152,11 @@ export abstract class DatabaseExecutor {
   insertAllDeferringForeignKeys<F>(
     table: Table<F>,
     rows: Iterable<RowWrite<F>>,
-    mode?: InsertMode,
+    mode: InsertMode | InsertOptions<F> = {},
   ): Promise<void> {
     return this.batch((batch) => {
       batch.customStatement('pragma defer_foreign_keys = on;');
-      batch.insertAll(table, rows, mode === undefined ? {} : { mode });
+      batch.insertAll(table, rows, typeof mode === 'string' ? { mode } : mode);
     });
   }
 
