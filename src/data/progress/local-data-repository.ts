@@ -72,16 +72,7 @@ export class LocalDataRepository {
 
   /** Stores the result as given (the caller decides whether it is a new best). */
   saveBestResult(pack: QuestionsPackId, result: number): Promise<void> {
-    return this.database.insert(
-      questionsPackUserProgressTable,
-      new QuestionsPackUserProgressTableCompanion({
-        packId: pack.id,
-        courseId: pack.courseId,
-        isSection: pack.isSection,
-        bestResult: result,
-      }),
-      { onConflictUpdate: { bestResult: result } },
-    );
+    return this.writePack(pack, { bestResult: result });
   }
 
   /** 0 when the pack has no row or no result yet. */
@@ -92,15 +83,23 @@ export class LocalDataRepository {
   }
 
   markPackCompleted(pack: QuestionsPackId): Promise<void> {
+    return this.writePack(pack, { isCompleted: true });
+  }
+
+  /** Inserts the pack's row with `values`; an existing row gets only `values`. */
+  private writePack(
+    pack: QuestionsPackId,
+    values: { readonly bestResult: number } | { readonly isCompleted: true },
+  ): Promise<void> {
     return this.database.insert(
       questionsPackUserProgressTable,
       new QuestionsPackUserProgressTableCompanion({
         packId: pack.id,
         courseId: pack.courseId,
         isSection: pack.isSection,
-        isCompleted: true,
+        ...values,
       }),
-      { onConflictUpdate: { isCompleted: true } },
+      { onConflictUpdate: values },
     );
   }
 
