@@ -1,8 +1,24 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { WebAppStorage } from '../platform/app_storage/web/web-app-storage';
+import { HistoryBackButton } from '../platform/back_button/web/history-back-button';
+import { createWebKeyValueStore } from '../platform/key_value/web/indexed-db-key-value-store';
+import { MediaQueryPlatformBrightness } from '../platform/platform_brightness/web/media-query-platform-brightness';
+import { createAppServiceBuilders } from './service-builders';
+import { startApplication } from './start-up/start-application';
+import { ensureUiBinding } from './start-up/ui-binding';
 
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no #root element');
-
-createRoot(rootElement).render(<StrictMode />);
-document.getElementById('splash')?.remove();
+// Release builds print no diagnostics: the debug log is silent there from the start.
+const keyValueStore = createWebKeyValueStore();
+void startApplication({
+  binding: ensureUiBinding(),
+  storage: new WebAppStorage(),
+  keyValueStore,
+  // Until the database layer lands, its two services are stand-ins that migrate nothing.
+  localData: {
+    localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
+    multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
+  },
+  serviceBuilders: createAppServiceBuilders(keyValueStore),
+  backButton: new HistoryBackButton(),
+  brightness: new MediaQueryPlatformBrightness(),
+  restart: () => location.reload(),
+});

@@ -1,0 +1,47 @@
+// A navigator over the application's real route table, without a view, for unit tests.
+
+import { BoxNames } from '../../../data/stores/box-names';
+import { SettingsStorage } from '../../../data/stores/settings-storage';
+import { createTestingKeyValueStore } from '../../../platform/key_value/testing/testing-key-value-store';
+import { Scope } from '../../../ui_kit/state/scope';
+import type { AppRouteName } from '../../routes/app-route-table';
+import type { RouteContents } from '../../routes/route-table';
+import { createAppServiceBuilders } from '../../service-builders';
+import { createServiceContainer, type ServiceContainer } from '../../service-container';
+import { appRouteObserver } from '../app-route-observer';
+import { NavigationService } from '../navigation-service';
+import { Navigator } from '../navigator';
+import { createTestRouter, everyAppRoute } from './test-router';
+
+/** A container over an empty in-memory key-value store, with its stores unset. */
+export function createTestContainer(): ServiceContainer {
+  return createServiceContainer(createAppServiceBuilders(createTestingKeyValueStore().store));
+}
+
+/** A container whose settings store (which the theme follows) is open. */
+export async function createThemedTestContainer(): Promise<ServiceContainer> {
+  const { store } = createTestingKeyValueStore();
+  const container = createServiceContainer(createAppServiceBuilders(store));
+  container.settingsStore = new SettingsStorage(await store.openBox(BoxNames.userSettings));
+  return container;
+}
+
+export function createTestNavigation(pages: RouteContents<AppRouteName> = everyAppRoute()) {
+  const router = createTestRouter(createTestContainer(), pages);
+  const scope = new Scope();
+  const service = new NavigationService(router.container);
+  service.placeAt(scope);
+  const navigator = new Navigator({
+    scope,
+    onGenerateRoute: router.onGenerateRoute,
+    observers: [service.routeStackObserver, appRouteObserver()],
+  });
+  service.navigatorKey.attach(navigator);
+  navigator.start('/');
+  return { service, navigator, router, scope };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(navigator: Navigator): (string | undefined)[] {
+  return navigator.routes.map((route) => route.name);
+}

@@ -1,0 +1,13 @@
+// The content of each of the application's own routes. A part of the application that brings
+// a page, dialog or sheet adds it here under its route name; names without content open the
+// error page.
+
+import { AppearanceDialog } from '../theme/appearance-dialog';
+import type { AppRouteName } from './app-route-table';
+import type { RouteContents } from './route-table';
+
+export const appRoutePages: RouteContents<AppRouteName> = {
+  '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
+    <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
+  ),
+};

@@ -1,0 +1,38 @@
+// The application's route table: its own names first, then the route groups in turn, and the
+// error page for a name that nobody knows. It never answers nothing.
+
+import type { Route, RouteSettings } from '../navigation/route';
+import type { ServiceContainer } from '../service-container';
+import { APP_ROUTES, type AppRouteName } from './app-route-table';
+import { errorRoute } from './error-page';
+import type { AuthRouter, MultiCaseRouter, TooltipRouter } from './route-groups';
+import { RouteTable, type RouteContents } from './route-table';
+
+export interface AppRouteGroups {
+  readonly authRouter: AuthRouter;
+  readonly tooltipRouter: TooltipRouter;
+  readonly multiCaseRouter: MultiCaseRouter;
+}
+
+export class AppRouter {
+  readonly #own: RouteTable<AppRouteName>;
+
+  constructor(
+    readonly container: ServiceContainer,
+    pages: RouteContents<AppRouteName>,
+    readonly groups: AppRouteGroups,
+  ) {
+    this.#own = new RouteTable(container, APP_ROUTES, pages);
+  }
+
+  readonly onGenerateRoute = (settings: RouteSettings): Route => {
+    const { authRouter, tooltipRouter, multiCaseRouter } = this.groups;
+    return (
+      this.#own.build(settings) ??
+      authRouter.buildRoute(settings) ??
+      tooltipRouter.buildRoute(settings) ??
+      multiCaseRouter.onGenerateRoute(settings) ??
+      errorRoute(settings)
+    );
+  };
+}

@@ -1,0 +1,31 @@
+// The route groups that the application's router asks, in turn, for names it does not have:
+// the account pages, the hint dialog and the situational-task pages. Each group's names and
+// contents arrive with its part of the application; until then a group answers nothing.
+
+import type { Route, RouteSettings } from '../navigation/route';
+import type { ServiceContainer } from '../service-container';
+import { RouteTable } from './route-table';
+
+class EmptyRouteGroup extends RouteTable<never> {
+  constructor(container: ServiceContainer) {
+    super(container, [], {});
+  }
+}
+
+export class AuthRouter extends EmptyRouteGroup {
+  buildRoute(settings: RouteSettings): Route | undefined {
+    return this.build(settings);
+  }
+}
+
+export class TooltipRouter extends EmptyRouteGroup {
+  buildRoute(settings: RouteSettings): Route | undefined {
+    return this.build(settings);
+  }
+}
+
+export class MultiCaseRouter extends EmptyRouteGroup {
+  onGenerateRoute(settings: RouteSettings): Route | undefined {
+    return this.build(settings);
+  }
+}

@@ -1,0 +1,56 @@
+// How each built-on-first-read service of the container is built. Services whose part of the
+// application has not landed yet fail with a state error naming the field when read.
+
+import { AuthRepository } from '../account/auth/auth-repository';
+import { config } from '../config';
+import {
+  createCatalogueRemoteSource,
+  createCourseFilesRemoteSource,
+} from '../courses/remote/create-remote-sources';
+import { ApiClient } from '../data/api/api-client';
+import { AppVersionProvider } from '../data/api/app-version-provider';
+import { DeviceIdProvider } from '../data/api/device-id-provider';
+import { TokenStorage } from '../data/stores/token-storage';
+import { createWebDeviceIdChannel } from '../platform/device_id/web/box-device-id-channel';
+import type { KeyValueStore } from '../platform/key_value/key-value-store';
+import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
+import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
+import { StateError } from '../ui_kit/state-error';
+import type { FirstReadField, ServiceBuilders } from './service-container';
+
+function notYetBuilt(field: FirstReadField): () => never {
+  return () => {
+    throw new StateError(`ServiceContainer.${field} belongs to a part that is not built yet`);
+  };
+}
+
+/** The builders of the application, over the key-value store that start-up opens. */
+export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceBuilders {
+  return {
+    multiCaseExamSession: notYetBuilt('multiCaseExamSession'),
+    database: notYetBuilt('database'),
+    multiCasesLocalDataSource: notYetBuilt('multiCasesLocalDataSource'),
+    multiCasesRepository: notYetBuilt('multiCasesRepository'),
+    catalogueRemoteSource: (container) =>
+      createCatalogueRemoteSource(container.courseFilesRemoteSource),
+    multiCasesSearchService: () => new MultiCasesSearchService(),
+    taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
+    courseFilesRemoteSource: () => createCourseFilesRemoteSource(),
+    questionsRepository: notYetBuilt('questionsRepository'),
+    courseRepository: notYetBuilt('courseRepository'),
+    quizSession: notYetBuilt('quizSession'),
+    secureStorage: () => new TokenStorage(createWebSecureStore()),
+    apiClient: (container) =>
+      new ApiClient(
+        new DeviceIdProvider(createWebDeviceIdChannel(keyValueStore)),
+        new AppVersionProvider(),
+        container.secureStorage,
+        { baseUrl: config.apiBaseUrl, timeoutMs: config.apiTimeoutMs },
+      ),
+    authRepository: (container) =>
+      new AuthRepository(container.apiClient, container.secureStorage, container.currentUserStore),
+    legacyTasksStore: notYetBuilt('legacyTasksStore'),
+    legacyStorage: notYetBuilt('legacyStorage'),
+    startPageProvider: notYetBuilt('startPageProvider'),
+  };
+}

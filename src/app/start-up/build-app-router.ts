@@ -1,0 +1,12 @@
+import { appRoutePages } from '../routes/app-route-pages';
+import { AppRouter } from '../routes/app-router';
+import { AuthRouter, MultiCaseRouter, TooltipRouter } from '../routes/route-groups';
+import type { ServiceContainer } from '../service-container';
+
+export function buildAppRouter(container: ServiceContainer): AppRouter {
+  return new AppRouter(container, appRoutePages, {
+    authRouter: new AuthRouter(container),
+    tooltipRouter: new TooltipRouter(container),
+    multiCaseRouter: new MultiCaseRouter(container),
+  });
+}

@@ -1,0 +1,18 @@
+// The splash stays on screen from the page's load until the first page is chosen.
+
+import type { UiBinding } from './ui-binding';
+
+let slot: UiBinding | undefined;
+
+/** Keeps the splash: defers the binding's first frame until `releaseSplash`. */
+export function keepSplash(binding: UiBinding): void {
+  slot = binding;
+  binding.deferFirstFrame();
+}
+
+/** Lets the first frame come; only the first call after `keepSplash` does anything. */
+export function releaseSplash(): void {
+  const held = slot;
+  slot = undefined;
+  held?.allowFirstFrame();
+}

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
+import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
+import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
+import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
+import { createAppServiceBuilders } from '../service-builders';
+import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
+import { startApplication, type StartUpPlatform } from './start-application';
+import { UiBinding } from './ui-binding';
+
+function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
+  const keyValueStore = createTestingKeyValueStore().store;
+  return {
+    binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
+    storage: new MemoryAppStorage(),
+    keyValueStore,
+    localData: {
+      localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
+      multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
+    },
+    serviceBuilders: createAppServiceBuilders(keyValueStore),
+    backButton: new TestBackButton(),
+    brightness: new TestingPlatformBrightness(),
+    restart: vi.fn(),
+    ...overrides,
+  };
+}
+
+const splash = () => document.getElementById('splash');
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="splash"></div><div id="root"></div>';
+});
+
+describe('startApplication', () => {
+  it('sets every store and shows the first route, which has no page yet: the error page', async () => {
+    const storage = new MemoryAppStorage();
+    const backButton = new TestBackButton();
+    const container = await startApplication(platform({ storage, backButton }));
+    expect(container.onboardingStore.isViewed()).toBe(false);
+    expect(await screen.findByRole('heading', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    expect(splash()).toBeNull();
+    expect(storage.persistenceRequests).toBe(1);
+    expect(backButton.isListening).toBe(true);
+  });
+
+  it.each([
+    [
+      'the storage is refused',
+      { storage: new MemoryAppStorage({ hasDirectory: false }) },
+      'Приложению не удалось получить доступ к хранилищу на устройстве.',
+      new StorageUnavailableError(NO_DOCUMENTS_DIRECTORY),
+    ],
+    [
+      'a migration fails',
+      {
+        localData: {
+          localDataRepository: () => ({
+            migrateLegacyUserData: () => Promise.reject(new Error('broken data')),
+          }),
+          multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
+        },
+      },
+      'Приложению не удалось открыть сохранённые данные.',
+      new Error('broken data'),
+    ],
+  ])(
+    'when %s: takes the splash away, says what failed and offers to try again',
+    async (_case, overrides, explanation, error) => {
+      const started = platform(overrides);
+      await expect(startApplication(started)).rejects.toThrow(error);
+      expect(splash()).toBeNull();
+      expect(screen.getByRole('alert')).toBeTruthy();
+      expect(screen.getByText(explanation)).toBeTruthy();
+      fireEvent.click(await screen.findByRole('button', { name: 'Попробовать снова' }));
+      expect(started.restart).toHaveBeenCalledOnce();
+    },
+  );
+});

@@ -1,0 +1,67 @@
+// The start-up sequence. The splash stays until the first page is chosen; a step that fails
+// takes it away and shows what failed, with a button that starts again, and the failure still
+// goes on to the platform's handling of unhandled errors.
+
+import { StrictMode } from 'react';
+import type { AppStorage } from '../../platform/app_storage/app-storage';
+import type { BackButton } from '../../platform/back_button/back-button';
+import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import type { PlatformBrightness } from '../../platform/platform_brightness/platform-brightness';
+import { AppRoot } from '../app-root';
+import {
+  createServiceContainer,
+  type ServiceBuilders,
+  type ServiceContainer,
+} from '../service-container';
+import { buildAppRouter } from './build-app-router';
+import { initStorage } from './init-storage';
+import { openStores, type LocalDataFactories } from './open-stores';
+import { keepSplash, releaseSplash } from './splash';
+import { describeStartUpFailure, type StartUpStep } from './start-up-failure';
+import { StartUpBoundary, StartUpFailurePage } from './start-up-failure-page';
+import type { UiBinding } from './ui-binding';
+
+export interface StartUpPlatform {
+  readonly binding: UiBinding;
+  readonly storage: AppStorage;
+  readonly keyValueStore: KeyValueStore;
+  readonly localData: LocalDataFactories;
+  readonly serviceBuilders: ServiceBuilders;
+  readonly backButton: BackButton;
+  readonly brightness: PlatformBrightness;
+  /** Starts the application anew: the failure page's button. */
+  readonly restart: () => void;
+}
+
+export async function startApplication(platform: StartUpPlatform): Promise<ServiceContainer> {
+  const { binding, restart } = platform;
+  keepSplash(binding);
+  let step: StartUpStep = 'storage';
+  try {
+    await initStorage(platform.storage);
+    const container = createServiceContainer(platform.serviceBuilders);
+    step = 'stores';
+    await openStores(container, platform.keyValueStore, platform.localData);
+    step = 'view';
+    const router = buildAppRouter(container);
+    binding.attachRootView(
+      <StrictMode>
+        <StartUpBoundary onRetry={restart}>
+          <AppRoot
+            container={container}
+            router={router}
+            backButton={platform.backButton}
+            brightness={platform.brightness}
+          />
+        </StartUpBoundary>
+      </StrictMode>,
+    );
+    return container;
+  } catch (error) {
+    binding.attachRootView(
+      <StartUpFailurePage failure={describeStartUpFailure(step, error)} onRetry={restart} />,
+    );
+    releaseSplash();
+    throw error;
+  }
+}
