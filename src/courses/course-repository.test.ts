@@ -21,6 +21,7 @@ import { Course } from './model/course';
 import { QuestionsRepository } from './questions-repository';
 import {
   contentSource,
+  courseSource,
   contentTestDatabase,
   inProcessDecoding,
   questionsFile,
@@ -46,16 +47,7 @@ let questions: QuestionsRepository;
 
 beforeAll(async () => {
   fixture = await startContentFixture(
-    contentSource({
-      id: 'with-tasks',
-      name: 'С задачами',
-      fileName: 'with-tasks.bin',
-      version: 1,
-      generatedDate: '2026-01-01',
-      questions: [],
-      themes: [],
-      tasks: { version: 4, items: [] },
-    }),
+    contentSource(courseSource('with-tasks', { tasks: { version: 4, items: [] } })),
   );
 });
 afterAll(() => fixture.close());

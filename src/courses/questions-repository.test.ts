@@ -15,6 +15,7 @@ import { QuestionsRepository } from './questions-repository';
 import { ResourceNotFoundError } from './remote/download-errors';
 import {
   contentSource,
+  courseSource,
   contentTestDatabase,
   inProcessDecoding,
   questionsFile,
@@ -32,20 +33,17 @@ let repository: QuestionsRepository;
 
 beforeAll(async () => {
   fixture = await startContentFixture(
-    contentSource({
-      id: 'served',
-      name: 'Курс с сервера',
-      fileName: 'served.bin',
-      version: 1,
-      generatedDate: '2026-01-01',
-      questions: [1, 2, 3].map((id) => ({
-        id,
-        text: `Вопрос ${id}`,
-        answers: ['да', 'нет'],
-        correct: 1,
-      })),
-      themes: [{ id: 1, name: 'Тема', questions: [1, 3] }],
-    }),
+    contentSource(
+      courseSource('served', {
+        questions: [1, 2, 3].map((id) => ({
+          id,
+          text: `Вопрос ${id}`,
+          answers: ['да', 'нет'],
+          correct: 1,
+        })),
+        themes: [{ id: 1, name: 'Тема', questions: [1, 3] }],
+      }),
+    ),
   );
 });
 afterAll(() => fixture.close());

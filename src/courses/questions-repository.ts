@@ -47,8 +47,8 @@ export class QuestionsRepository {
 
   /**
    * Fills the caches with the course. A call while another load runs waits for it: for the
-   * same course that load is the answer (its failure too); for another course this course is
-   * loaded after it, so the caches always end with the course asked for last.
+   * same course that load is the answer (its failure too); for another course, this course is
+   * loaded once it has ended, so the call never ends with another course's content.
    */
   async loadQuestions(courseId: CourseId): Promise<void> {
     const started = performance.now();

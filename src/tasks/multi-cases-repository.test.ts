@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { CourseSource, TaskSource } from '../../dev/content-tool/content-source';
 import {
   contentSource,
+  courseSource,
   contentTestDatabase,
   inProcessDecoding,
   startContentFixture,
@@ -37,16 +38,8 @@ const task = (id: string, situation: string): TaskSource => ({
   ],
 });
 
-const course = (id: string, version: number, tasks: TaskSource[] | undefined): CourseSource => ({
-  id,
-  name: id,
-  fileName: `${id}.bin`,
-  version: 1,
-  generatedDate: '2026-01-01',
-  questions: [],
-  themes: [],
-  ...(tasks ? { tasks: { version, items: tasks } } : {}),
-});
+const course = (id: string, version: number, tasks: TaskSource[] | undefined): CourseSource =>
+  courseSource(id, tasks ? { tasks: { version, items: tasks } } : {});
 
 const serve = (version: number, tasks: TaskSource[] | undefined, other = [task('o1', 'Другой')]) =>
   contentSource(course(COURSE.id, version, tasks), course(OTHER.id, 1, other));

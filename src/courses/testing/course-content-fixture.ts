@@ -54,6 +54,20 @@ export function contentTestDatabase(): AppDatabase {
   return createTestDatabase({ computations: courseContentComputations });
 }
 
+/** A course of the source format, without questions unless given. */
+export function courseSource(id: string, fields: Partial<CourseSource> = {}): CourseSource {
+  return {
+    id,
+    name: `Курс ${id}`,
+    fileName: `${id}.bin`,
+    version: 1,
+    generatedDate: '2026-01-01',
+    questions: [],
+    themes: [],
+    ...fields,
+  };
+}
+
 /** A source of the given courses, all in one section. */
 export function contentSource(...courses: CourseSource[]): ContentSource {
   return {
