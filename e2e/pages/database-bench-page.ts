@@ -1,7 +1,7 @@
 import { insertThroughAppDatabase, questionRows } from '../../bench/database-workload';
-import { startModuleWorker } from '../../src/data/database/client/worker-handle';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
-import { startDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { runOneShot } from '../../src/platform/workers/one-shot';
 import { customSelect } from '../../src/data/database/select-query';
 
 const one = customSelect('SELECT 1 AS one', [], [], (row) => row.one);
@@ -9,7 +9,7 @@ const one = customSelect('SELECT 1 AS one', [], [], (row) => row.one);
 /** Milliseconds from creating the database to the answer of its first read. */
 async function openedDatabase() {
   const started = performance.now();
-  const database = createAppDatabase({ startHost: startDatabaseWorker });
+  const database = createAppDatabase({ startHost: spawnDatabaseWorker });
   await database.get(one);
   return { database, openMs: performance.now() - started };
 }
@@ -23,16 +23,11 @@ async function clearStorage() {
 }
 
 function floorMs(): Promise<number> {
-  const worker = startModuleWorker(
+  return runOneShot(
     () =>
-      new Worker(new URL('./database-bench-floor-worker.ts', import.meta.url), { type: 'module' }),
+      new Worker(new URL('./database-bench-floor.worker.ts', import.meta.url), { type: 'module' }),
+    null,
   );
-  return new Promise((resolve) => {
-    worker.port.onmessage = (event: MessageEvent<number>) => {
-      worker.terminate();
-      resolve(event.data);
-    };
-  });
 }
 
 async function run() {

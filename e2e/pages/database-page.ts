@@ -2,23 +2,17 @@
 // Origin Private File System, and a one-shot background worker.
 
 import { runInBackgroundDatabase } from '../../src/data/database/background/run-in-background-database';
-import { startModuleWorker } from '../../src/data/database/client/worker-handle';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
-import { startDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
 import { coursesTable } from '../../src/data/database/schema/tables';
 import { selectFields } from '../../src/data/database/select-query';
 import { courseRow } from '../../src/data/database/testing/fixtures';
 import { readCourseNames } from './database-computations';
 
 const database = createAppDatabase({
-  startHost: startDatabaseWorker,
+  startHost: spawnDatabaseWorker,
   background: () =>
-    startModuleWorker(
-      () =>
-        new Worker(new URL('./database-background-worker.ts', import.meta.url), {
-          type: 'module',
-        }),
-    ),
+    new Worker(new URL('./database-background.worker.ts', import.meta.url), { type: 'module' }),
 });
 
 async function filesOf(

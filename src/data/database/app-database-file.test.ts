@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, truncateSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeFileStorage } from '../../platform/database_storage/testing/node-database-storage';
 import { memoryLocks } from '../../platform/locks/testing/memory-locks';
 import { coursesTable } from './schema/tables';
@@ -160,9 +160,11 @@ describe('the database file', () => {
     const read = second.get(selectRows(coursesTable));
     let answered = false;
     void read.then(() => (answered = true));
+    await vi.waitFor(() =>
+      expect(lines).toContain('The database is open in another tab; waiting until it is closed'),
+    );
     await first.insert(coursesTable, courseRow('c2'));
     expect(answered).toBe(false);
-    expect(lines).toContain('The database is open in another tab; waiting until it is closed');
     await first.close();
     expect(await read).toHaveLength(2);
     await second.close();

@@ -4,7 +4,7 @@
 import { map, Observable } from 'rxjs';
 import { Batch } from './batch';
 import type { ClientConnection } from './client/database-connection';
-import type { WorkerHandle } from './client/worker-handle';
+import type { SpawnWorker } from '../../platform/workers/workers';
 import { DatabaseError } from './database-error';
 import { OuterUseGuard, transactionBodyRunner } from './outer-use-guard';
 import type { ExecuteResult, Request, TransactionId } from './protocol/messages';
@@ -26,9 +26,6 @@ import {
   type Statement,
   type UpdateValues,
 } from './statements';
-
-/** Starts one one-shot background worker for a computation. */
-export type BackgroundLauncher = () => WorkerHandle;
 
 const DEVELOPMENT = import.meta.env?.DEV === true;
 const OUTER_USE_IDLE_LIMIT_MS = 3000;
@@ -155,11 +152,11 @@ export abstract class DatabaseExecutor {
   insertAllDeferringForeignKeys<F>(
     table: Table<F>,
     rows: Iterable<RowWrite<F>>,
-    mode?: InsertMode,
+    mode: InsertMode | InsertOptions<F> = {},
   ): Promise<void> {
     return this.batch((batch) => {
       batch.customStatement('pragma defer_foreign_keys = on;');
-      batch.insertAll(table, rows, mode === undefined ? {} : { mode });
+      batch.insertAll(table, rows, typeof mode === 'string' ? { mode } : mode);
     });
   }
 
@@ -230,14 +227,14 @@ export class Transaction extends DatabaseExecutor {
 
 export interface AppDatabaseOptions {
   /** Starts the workers of background computations; without one they run in this thread. */
-  readonly background?: BackgroundLauncher;
+  readonly background?: SpawnWorker;
   /** How long a transaction may idle before an outer statement of its body fails (development). */
   readonly outerUseIdleLimitMs?: number;
 }
 
 export class AppDatabase extends DatabaseExecutor {
   readonly transactionId = undefined;
-  readonly background: BackgroundLauncher | undefined;
+  readonly background: SpawnWorker | undefined;
   /** @internal Present in development builds only. */
   readonly guard: OuterUseGuard | undefined;
 

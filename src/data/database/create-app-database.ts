@@ -1,13 +1,14 @@
 import { debugLog } from '../../debug-log';
-import { AppDatabase, type BackgroundLauncher } from './app-database';
+import type { SpawnWorker } from '../../platform/workers/workers';
+import { AppDatabase } from './app-database';
 import { LazyConnection } from './client/lazy-connection';
 import { openDatabaseInWorker } from './client/open-database-in-worker';
-import type { WorkerHandle } from './client/worker-handle';
 
 export interface AppDatabasePlatform {
   /** Starts the database host (the database worker in the browser). */
-  readonly startHost: () => WorkerHandle;
-  readonly background?: BackgroundLauncher;
+  readonly startHost: SpawnWorker;
+  /** Starts the one-shot workers of background computations. */
+  readonly background?: SpawnWorker;
   /** See AppDatabaseOptions. */
   readonly outerUseIdleLimitMs?: number;
 }

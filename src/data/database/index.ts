@@ -5,7 +5,6 @@ export {
   DatabaseExecutor,
   Transaction,
   type AppDatabaseOptions,
-  type BackgroundLauncher,
 } from './app-database';
 export {
   defineBackgroundComputation,
@@ -15,10 +14,9 @@ export {
 export { runInBackgroundDatabase } from './background/run-in-background-database';
 export { serveBackgroundComputations } from './background/serve-background-computations';
 export { Batch } from './batch';
-export { receiveWorkerPort, startModuleWorker, type WorkerHandle } from './client/worker-handle';
 export { createAppDatabase, type AppDatabasePlatform } from './create-app-database';
 export { DatabaseError } from './database-error';
-export { startDatabaseWorker } from './host/start-database-worker';
+export { spawnDatabaseWorker } from './host/start-database-worker';
 export type { SqlRow, SqlValue } from './schema/column';
 export * from './schema/converters';
 export type { CompanionOf, RowOf, Table } from './schema/table';

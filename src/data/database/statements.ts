@@ -21,13 +21,20 @@ export type RowWrite<F> = RowOf<F> | CompanionOf<F>;
 /** Values to set: a companion's present fields, or columns with values or stored-row terms. */
 export type UpdateValues<F> = CompanionOf<F> | { readonly [K in keyof F]?: F[K] | SqlExpression };
 
-export type InsertMode = 'insert' | 'insertOrReplace';
+/** A plain insert fails on an existing key; the others replace, or keep, the stored row. */
+export type InsertMode = 'insert' | 'insertOrReplace' | 'insertOrIgnore';
 
 export interface InsertOptions<F> {
   readonly mode?: InsertMode;
   /** On a conflict of the primary key, update the stored row with these values instead. */
   readonly onConflictUpdate?: UpdateValues<F>;
 }
+
+const INSERT_VERBS: Readonly<Record<InsertMode, string>> = {
+  insert: 'INSERT INTO',
+  insertOrReplace: 'INSERT OR REPLACE INTO',
+  insertOrIgnore: 'INSERT OR IGNORE INTO',
+};
 
 type Assignment = readonly [Column<unknown>, SqlValue | SqlExpression];
 
@@ -111,7 +118,7 @@ export function insertStatement<F>(
   check(generic, values, true);
   const columns = [...values.keys()];
   const args = columns.map((column) => column.toSql(values.get(column)));
-  const verb = options.mode === 'insertOrReplace' ? 'INSERT OR REPLACE INTO' : 'INSERT INTO';
+  const verb = INSERT_VERBS[options.mode ?? 'insert'];
   const names = columns.map((column) => quoted(column.name)).join(', ');
   const placeholders = columns.map(() => '?').join(', ');
   let sql =

@@ -5,6 +5,7 @@
 import { debugLog } from '../../../debug-log';
 import type { DatabaseStorage } from '../../../platform/database_storage/database-storage';
 import type { ExclusiveLocks } from '../../../platform/locks/exclusive-locks';
+import type { WorkerScope } from '../../../platform/workers/workers';
 import { openEncryptedConnection } from '../engine/open-encrypted-connection';
 import { fileLength, loadSqliteEngine } from '../engine/sqlite-engine';
 import { errorData, type HostReadyMessage } from '../protocol/messages';
@@ -22,7 +23,18 @@ export interface DatabaseHostOptions {
   readonly path?: string;
 }
 
-export async function startDatabaseHost(port: MessagePort, options: DatabaseHostOptions) {
+/** In the host's worker: serves the main client on the port that the first message brings. */
+export function serveDatabaseHost(scope: WorkerScope, options: DatabaseHostOptions): void {
+  let started = false;
+  scope.addEventListener('message', (event) => {
+    const [port] = event.ports;
+    if (started || port === undefined) return;
+    started = true;
+    void startDatabaseHost(port, options);
+  });
+}
+
+async function startDatabaseHost(port: MessagePort, options: DatabaseHostOptions) {
   const path = options.path ?? DATABASE_FILE;
   let release: (() => void) | undefined;
   try {

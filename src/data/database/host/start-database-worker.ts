@@ -1,12 +1,8 @@
-import { startModuleWorker, type WorkerHandle } from '../client/worker-handle';
+import type { SpawnWorker } from '../../../platform/workers/workers';
 
 /** Starts the database worker; it lives until its single client closes. */
-export function startDatabaseWorker(): WorkerHandle {
-  return startModuleWorker(
-    () =>
-      new Worker(new URL('./database-worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'database',
-      }),
-  );
-}
+export const spawnDatabaseWorker: SpawnWorker = () =>
+  new Worker(new URL('./database.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });

@@ -4,13 +4,11 @@
 import { config } from '../../../config';
 import { opfsDatabaseStorage } from '../../../platform/database_storage/web/opfs-database-storage';
 import { webLocks } from '../../../platform/locks/web/web-locks';
-import { receiveWorkerPort } from '../client/worker-handle';
-import { startDatabaseHost } from './database-host';
+import type { WorkerScope } from '../../../platform/workers/workers';
+import { serveDatabaseHost } from './database-host';
 
-receiveWorkerPort((port) => {
-  void startDatabaseHost(port, {
-    storage: opfsDatabaseStorage('accreditation'),
-    locks: webLocks,
-    passphrase: config.databasePassphrase,
-  });
+serveDatabaseHost(self as unknown as WorkerScope, {
+  storage: opfsDatabaseStorage('accreditation'),
+  locks: webLocks,
+  passphrase: config.databasePassphrase,
 });

@@ -1,5 +1,5 @@
 import { serveBackgroundComputations } from '../../src/data/database/background/serve-background-computations';
-import { receiveWorkerPort } from '../../src/data/database/client/worker-handle';
+import type { WorkerScope } from '../../src/platform/workers/workers';
 import { readCourseNames } from './database-computations';
 
-receiveWorkerPort((port) => serveBackgroundComputations(port, [readCourseNames]));
+serveBackgroundComputations(self as unknown as WorkerScope, [readCourseNames]);
