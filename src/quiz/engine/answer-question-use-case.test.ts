@@ -5,28 +5,26 @@ import { EndQuizDialogType } from './quiz-finish';
 import { QuizKind } from './quiz-kind';
 import { QuizState } from './quiz-state';
 import {
-  makeQuestions,
   numbersOf,
-  packId,
+  blockId,
   questionId,
   quizFixture,
   rightAnswerOf,
   type QuizFixtureOptions,
 } from './testing/quiz-fixture';
-import { settle } from './testing/manual-quiz-clock';
 
-const pack = packId(1);
+const pack = blockId(1);
 
 /** A training quiz over a pack of `count` questions, in pack order. */
+/** A training quiz over block 1, all `count` questions of the course, in file order. */
 async function training(count = 3, options: QuizFixtureOptions = {}) {
-  const f = quizFixture({ questions: makeQuestions(count), ...options });
-  f.source.addPack(pack, f.source.questions);
+  const f = await quizFixture({ questions: count, ...options });
   await f.engine.startQuiz.call(QuizKind.training({ pack }));
   return f;
 }
 
 async function marathon(count = 3) {
-  const f = quizFixture({ questions: makeQuestions(count) });
+  const f = await quizFixture({ questions: count });
   await f.engine.startQuiz.call(QuizKind.marathon);
   return f;
 }
@@ -39,6 +37,9 @@ function captureLog(): string[] {
   restoreLog = setDebugLogSink((line) => lines.push(line));
   return lines;
 }
+
+const answerLines = (lines: readonly string[]) =>
+  lines.filter((line) => line.startsWith('correct answer index'));
 
 describe('AnswerQuestionUseCase finish rule', () => {
   it.each([
@@ -78,7 +79,7 @@ describe('AnswerQuestionUseCase finish rule', () => {
     await f.clock.advance(60_000);
     expect(f.states.filter((s) => s.tag === 'finished')).toHaveLength(1);
     f.navigation.pop();
-    await settle();
+    await f.idle();
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
   });
 
@@ -109,7 +110,7 @@ describe('AnswerQuestionUseCase finish rule', () => {
   });
 
   it('a real exam takes changed answers and writes nothing before its finish', async () => {
-    const f = quizFixture({ questions: makeQuestions(5) });
+    const f = await quizFixture({ questions: 5 });
     await f.engine.startQuiz.call(QuizKind.realExam);
     await f.answer(0, false);
     await f.answer(0, true);
@@ -117,8 +118,8 @@ describe('AnswerQuestionUseCase finish rule', () => {
     await f.answerAll([true, true, true, true, true]);
     await f.clock.advance(5_000);
     expect(f.session.state?.tag).toBe('inProgress');
-    expect(f.progress.mistakes.size).toBe(0);
-    expect(f.progress.frequencies.size).toBe(0);
+    expect(await f.progress.mistakeCount()).toBe(0);
+    expect(await f.progress.answeredCount()).toBe(0);
   });
 });
 
@@ -127,15 +128,15 @@ describe('AnswerQuestionUseCase recording', () => {
     const f = await training(3);
     const first = f.at(0).question.id;
     await f.answer(0, false);
-    expect(f.progress.isMistake(first)).toBe(true);
-    expect(f.progress.frequencyOf(first)).toBe(1);
+    expect(await f.progress.isMistake(first)).toBe(true);
+    expect(await f.progress.frequencyOf(first)).toBe(1);
     await f.answer(0, true);
-    expect(f.progress.frequencyOf(first)).toBe(2);
+    expect(await f.progress.frequencyOf(first)).toBe(2);
     // A right answer never takes a question out of the mistakes while answering.
-    expect(f.progress.isMistake(first)).toBe(true);
+    expect(await f.progress.isMistake(first)).toBe(true);
     await f.answer(1, true);
-    expect(f.progress.isMistake(f.at(1).question.id)).toBe(false);
-    expect(f.progress.frequencyOf(f.at(1).question.id)).toBe(1);
+    expect(await f.progress.isMistake(f.at(1).question.id)).toBe(false);
+    expect(await f.progress.frequencyOf(f.at(1).question.id)).toBe(1);
   });
 
   it.each([
@@ -143,16 +144,15 @@ describe('AnswerQuestionUseCase recording', () => {
     ['packFavoritesAndMistakes', true],
     ['packFavorites', false],
   ] as const)('a right answer to a favourite in %s marks it learned: %s', async (tag, learned) => {
-    const f = quizFixture({ questions: makeQuestions(3) });
-    f.source.addPack(pack, f.source.questions);
-    for (const id of [1, 2, 3]) f.progress.addFavorite(questionId(id));
+    const f = await quizFixture({ questions: 3 });
+    await f.progress.addFavorites([1, 2, 3]);
     f.navigation.respond('/choice_questions_count/favorites', 3);
     const kind = tag === 'favorites' ? QuizKind.favorites : QuizKind[tag]({ pack });
     await f.engine.startQuiz.call(kind);
     await f.answer(0, true);
     await f.answer(1, false);
-    expect(f.progress.isLearned(f.at(0).question.id)).toBe(learned);
-    expect(f.progress.isLearned(f.at(1).question.id)).toBe(false);
+    expect(await f.progress.isLearned(f.at(0).question.id)).toBe(learned);
+    expect(await f.progress.isLearned(f.at(1).question.id)).toBe(false);
   });
 
   it('goes on to the finish when the mistakes cannot be written, and logs why', async () => {
@@ -163,7 +163,6 @@ describe('AnswerQuestionUseCase recording', () => {
     expect(f.finished()).toMatchObject({ totalCount: 2, correctCount: 0 });
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
     expect(lines).toContain('Error while adding mistakes: Error: database or disk is full');
-    expect(lines).toContain('Error while counting answers: Error: database or disk is full');
   });
 });
 
@@ -201,7 +200,7 @@ describe('SelectQuestionUseCase and NextQuestionUseCase', () => {
     await f.engine.answerQuestion.call(question.id, question.answers[0]!.id);
     await f.engine.nextQuestion.call();
     expect(f.states.at(-1)).toBe(QuizState.exited);
-    expect(f.progress.frequencies.size).toBe(0);
+    expect(await f.progress.answeredCount()).toBe(0);
   });
 
   it('answers a question not in the quiz with nothing', async () => {
@@ -238,7 +237,7 @@ describe('the right-answer debug line', () => {
     const positions = [0, 1].map((i) =>
       f.at(i).question.answers.findIndex((answer) => answer.id === rightAnswerOf(f.at(i))),
     );
-    expect(lines).toEqual(positions.map((p) => `correct answer index: ${p}`));
+    expect(answerLines(lines)).toEqual(positions.map((p) => `correct answer index: ${p}`));
   });
 
   it('is left out of release builds', async () => {
@@ -247,7 +246,7 @@ describe('the right-answer debug line', () => {
       const lines = captureLog();
       const f = await training(2);
       await f.engine.selectQuestion.call(f.at(1).question.id);
-      expect(lines).toEqual([]);
+      expect(answerLines(lines)).toEqual([]);
     } finally {
       vi.unstubAllEnvs();
     }

@@ -5,17 +5,16 @@ import { QuizCountdownState } from './quiz-countdown-state';
 import { EndQuizDialogType, FinishExamConfirmationArgs, percentOf } from './quiz-finish';
 import { QuizKind } from './quiz-kind';
 import { QuizState } from './quiz-state';
-import { settle } from './testing/manual-quiz-clock';
 import {
-  makeQuestions,
+  courseId,
   numbersOf,
-  packId,
-  questionId,
+  blockId,
   quizFixture,
   type QuizFixture,
 } from './testing/quiz-fixture';
 
-const pack = packId(1);
+/** Block 1: the whole course, for courses of 100 questions at most. */
+const pack = blockId(1);
 const HOUR = 3_600_000;
 
 let restoreLog: (() => void) | undefined;
@@ -37,7 +36,7 @@ type Ending = 'rule' | 'time' | 'byHand';
 interface FinishCase {
   readonly kind: QuizKind;
   readonly questions: number;
-  readonly prepare?: (f: QuizFixture) => void;
+  readonly prepare?: (f: QuizFixture) => unknown;
   readonly pattern: string;
   readonly ending: Ending;
   readonly totalCount: number;
@@ -50,11 +49,7 @@ interface FinishCase {
   readonly mistakesLeft: number;
 }
 
-const withPack = (f: QuizFixture) => f.source.addPack(pack, f.source.questions);
-const allMistakes = (f: QuizFixture) => {
-  void f.progress.addMistakes(f.source.questions.map((q) => q.id));
-  withPack(f);
-};
+const allMistakes = (f: QuizFixture) => f.progress.addMistakes(...f.cached.map((q) => q.id.id));
 
 const cases: [string, FinishCase][] = [
   [
@@ -124,9 +119,8 @@ const cases: [string, FinishCase][] = [
     {
       kind: QuizKind.passedExam,
       questions: 80,
-      prepare: (f) => {
-        withPack(f);
-        f.progress.setPack(pack, { completed: true });
+      prepare: async (f) => {
+        await f.progress.setPack(pack, { completed: true });
         f.navigation.respond(
           '/select_exam_for_passed_question_packs_params',
           PassedExamParams({ byBlocks: true, byThemes: false }),
@@ -214,8 +208,8 @@ const cases: [string, FinishCase][] = [
     {
       kind: QuizKind.mistakes,
       questions: 10,
-      prepare: (f) => {
-        allMistakes(f);
+      prepare: async (f) => {
+        await allMistakes(f);
         f.navigation.respond('/choice_questions_count/mistakes', 10);
       },
       pattern: times('R', 7) + times('W', 3),
@@ -249,7 +243,6 @@ const cases: [string, FinishCase][] = [
     {
       kind: QuizKind.training({ pack }),
       questions: 100,
-      prepare: withPack,
       pattern: times('R', 29) + times('W', 71),
       ending: 'rule',
       totalCount: 100,
@@ -281,8 +274,8 @@ async function finishBy(f: QuizFixture, ending: Ending, kind: QuizKind): Promise
 
 describe('FinishQuizUseCase by kind and reason', () => {
   it.each(cases)('%s', async (_, c) => {
-    const f = quizFixture({ questions: makeQuestions(c.questions) });
-    c.prepare?.(f);
+    const f = await quizFixture({ questions: c.questions });
+    await c.prepare?.(f);
     await f.engine.startQuiz.call(c.kind);
     const quiz = f.inProgress().questions;
     await answerPattern(f, c.pattern);
@@ -299,15 +292,14 @@ describe('FinishQuizUseCase by kind and reason', () => {
     const answeredOrAll = c.totalCount === quiz.length ? quiz : quiz.slice(0, c.pattern.length);
     expect(numbersOf(result.questions)).toEqual(numbersOf(answeredOrAll));
     expect(f.states.filter((s) => s.tag === 'finished')).toHaveLength(1);
-    await settle();
-    expect(f.progress.frequencies.size).toBe(c.counted);
-    expect(f.progress.mistakes.size).toBe(c.mistakesLeft);
+    expect(await f.progress.answeredCount()).toBe(c.counted);
+    expect(await f.progress.mistakeCount()).toBe(c.mistakesLeft);
 
     if (c.dialog) {
       expect(f.navigation.names).toEqual(['/home', '/quiz', '/end_quiz_dialog']);
       expect(f.navigation.top?.argument).toBe(c.dialog);
       f.navigation.pop();
-      await settle();
+      await f.idle();
     }
     expect(f.navigation.openedNames().filter((n) => n === '/end_quiz_dialog')).toHaveLength(
       c.dialog ? 1 : 0,
@@ -330,7 +322,7 @@ describe('FinishQuizUseCase by kind and reason', () => {
   });
 
   it('keeps the elapsed time and the remaining countdown of a finish by hand', async () => {
-    const f = quizFixture({ questions: makeQuestions(3) });
+    const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.realExam);
     await f.clock.advance(65_000);
     await answerPattern(f, 'RRR');
@@ -345,21 +337,20 @@ describe('FinishQuizUseCase by kind and reason', () => {
     [81, 81, 81],
     [79, 80, 80],
   ])('shortExam at %i percent over a best result of 80 keeps %i', async (right, _, kept) => {
-    const f = quizFixture({ questions: makeQuestions(100) });
-    withPack(f);
-    f.progress.setPack(pack, { best: 80 });
+    const f = await quizFixture({ questions: 100 });
+    await f.progress.setPack(pack, { best: 80 });
     f.navigation.respond('/choice_questions_count/short_exam', 100);
     await f.engine.startQuiz.call(QuizKind.shortExam({ pack }));
     await answerPattern(f, times('R', right) + times('W', 100 - right));
     await f.clock.advance(700);
     expect(f.finished().percent).toBe(right);
-    expect(f.progress.bestResultOf(pack)).toBe(kept);
+    expect(await f.progress.bestResultOf(pack)).toBe(kept);
   });
 });
 
 describe('FinishQuizManuallyUseCase', () => {
   async function realExam(pattern: string) {
-    const f = quizFixture({ questions: makeQuestions(4) });
+    const f = await quizFixture({ questions: 4 });
     await f.engine.startQuiz.call(QuizKind.realExam);
     await answerPattern(f, pattern);
     return f;
@@ -399,7 +390,7 @@ describe('ExitQuizUseCase', () => {
     ['declined', false],
     ['dismissed', undefined],
   ])('keeps the quiz when leaving is %s', async (_, answer) => {
-    const f = quizFixture({ questions: makeQuestions(3) });
+    const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.generalExam);
     f.navigation.respond('/confirm_quiz_exit', answer);
     await f.engine.exitQuiz.call();
@@ -408,7 +399,7 @@ describe('ExitQuizUseCase', () => {
   });
 
   it('leaves without results and stops both timers', async () => {
-    const f = quizFixture({ questions: makeQuestions(3) });
+    const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.marathon);
     f.navigation.respond('/confirm_quiz_exit', true);
     await f.engine.exitQuiz.call();
@@ -418,7 +409,7 @@ describe('ExitQuizUseCase', () => {
   });
 
   it('leaves a quiz that is still loading', async () => {
-    const f = quizFixture();
+    const f = await quizFixture();
     f.session.beginStart();
     void f.navigation.open('/quiz');
     f.navigation.respond('/confirm_quiz_exit', true);
@@ -430,7 +421,7 @@ describe('ExitQuizUseCase', () => {
 
 describe('a quiz finishes at most once', () => {
   it('two taps on the last answer faster than a redraw finish once', async () => {
-    const f = quizFixture({ questions: makeQuestions(2) });
+    const f = await quizFixture({ questions: 2 });
     f.navigation.respond('/choice_sprint_time', 60_000);
     await f.engine.startQuiz.call(QuizKind.sprint);
     await f.answer(0, true);
@@ -446,22 +437,23 @@ describe('a quiz finishes at most once', () => {
   });
 
   it('two taps on the finish button record the exam once', async () => {
-    const f = quizFixture({ questions: makeQuestions(3) });
+    const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.realExam);
     await answerPattern(f, 'RWW');
     await Promise.all([f.engine.finishQuizManually.call(), f.engine.finishQuizManually.call()]);
-    await settle();
+    await f.idle();
     expect(f.states.filter((s) => s.tag === 'finished')).toHaveLength(1);
-    expect(f.source.questions.map((q) => f.progress.frequencyOf(q.id))).toEqual([1, 1, 1]);
+    const counts = await Promise.all(f.cached.map((q) => f.progress.frequencyOf(q.id)));
+    expect(counts).toEqual([1, 1, 1]);
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
   });
 
   it('an exit confirmed while the exam is being written leaves no results', async () => {
-    const f = quizFixture({ questions: makeQuestions(2), heldWrites: ['addMistakes'] });
+    const f = await quizFixture({ questions: 2, heldWrites: ['addMistakes'] });
     await f.engine.startQuiz.call(QuizKind.realExam);
     await answerPattern(f, 'RW');
     const finish = f.engine.finishQuizManually.call();
-    await settle();
+    await f.idle();
     f.navigation.respond('/confirm_quiz_exit', true);
     await f.engine.exitQuiz.call();
     f.releaseWrites();
@@ -471,7 +463,7 @@ describe('a quiz finishes at most once', () => {
   });
 
   it('an exit confirmed during the pause leaves no results', async () => {
-    const f = quizFixture({ questions: makeQuestions(1) });
+    const f = await quizFixture({ questions: 1 });
     await f.engine.startQuiz.call(QuizKind.nonStop);
     await f.answer(0, true);
     f.navigation.respond('/confirm_quiz_exit', true);
@@ -483,7 +475,7 @@ describe('a quiz finishes at most once', () => {
   });
 
   it('a new start during the pause is not finished by it', async () => {
-    const f = quizFixture({ questions: makeQuestions(2) });
+    const f = await quizFixture({ questions: 2 });
     await f.engine.startQuiz.call(QuizKind.nonStop);
     await f.answerAll([true, true]);
     f.navigation.respond('/confirm_quiz_exit', true);
@@ -501,14 +493,14 @@ describe('a quiz finishes at most once', () => {
   });
 
   it('a finish with no current course emits nothing, and a later one still finishes', async () => {
-    const f = quizFixture({ questions: makeQuestions(2) });
+    const f = await quizFixture({ questions: 2 });
     await f.engine.startQuiz.call(QuizKind.realExam);
-    f.progress.setCurrentCourse(undefined);
+    await f.progress.clearCurrentCourse();
     f.navigation.respond('/finish_exam_confirmation', true);
     await f.engine.finishQuizManually.call();
     expect(f.session.state?.tag).toBe('inProgress');
     expect(f.navigation.names).toEqual(['/home', '/quiz']);
-    f.progress.setCurrentCourse(questionId(1).courseId);
+    await f.progress.repository.setCurrentCourse(courseId);
     await f.clock.advance(HOUR);
     expect(f.finished().totalCount).toBe(2);
   });
@@ -528,11 +520,11 @@ describe('the time runs out above the quiz page', () => {
       (f: QuizFixture) => f.navigation.open('/zoom_image', { heroTag: 'q' }),
     ],
   ])('closes %s, then shows the notice and the results', async (_, route, open) => {
-    const f = quizFixture({ questions: makeQuestions(3) });
+    const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.realExam);
     await f.answer(0, true);
     const opened = open(f);
-    await settle();
+    await f.idle();
     expect(f.navigation.names).toEqual(['/home', '/quiz', route]);
     await f.clock.advance(HOUR);
     await opened;
@@ -542,14 +534,14 @@ describe('the time runs out above the quiz page', () => {
   });
 
   it('closes the leave confirmation of a general exam before its notice', async () => {
-    const f = quizFixture({ questions: makeQuestions(3) });
+    const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.generalExam);
     const exit = f.engine.exitQuiz.call();
     await f.clock.advance(HOUR);
     await exit;
     expect(f.navigation.names).toEqual(['/home', '/quiz', '/end_quiz_dialog']);
     f.navigation.pop();
-    await settle();
+    await f.idle();
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
     expect(f.session.state?.tag).toBe('finished');
   });
@@ -564,8 +556,8 @@ describe('failed writes at the finish', () => {
 
   it('a real exam whose answers cannot be written still shows its results', async () => {
     const lines = captureLog();
-    const f = quizFixture({
-      questions: makeQuestions(2),
+    const f = await quizFixture({
+      questions: 2,
       failingWrites: ['addMistakes', 'incrementFrequencies'],
     });
     await f.engine.startQuiz.call(QuizKind.realExam);
@@ -581,8 +573,8 @@ describe('failed writes at the finish', () => {
     ['a best result that cannot be saved', 'saveBestResult', QuizKind.shortExam({ pack })],
   ] as const)('%s still end in the results', async (_, write, kind) => {
     const lines = captureLog();
-    const f = quizFixture({ questions: makeQuestions(2), failingWrites: [write] });
-    allMistakes(f);
+    const f = await quizFixture({ questions: 2, failingWrites: [write] });
+    await allMistakes(f);
     f.navigation.respond('/choice_questions_count/short_exam', 2);
     await f.engine.startQuiz.call(kind);
     await answerPattern(f, 'RR');

@@ -1,3 +1,4 @@
+import { KeyedSet } from '../../data/model/keyed-collections';
 import { currentValue } from './current-value';
 import type { CourseId, QuestionsPackId, QuizProgressStore } from './quiz-dependencies';
 import { percentOf, type EndQuizDialogType, type QuizStateFinishedReason } from './quiz-finish';
@@ -47,7 +48,7 @@ export class FinishQuizUseCase {
       ? questionStates
       : questionStates.filter((state) => state.isAnswered);
     const correct = counted.filter((state) => state.isAnsweredCorrectly);
-    const wrongQuestionIds = new Set(
+    const wrongQuestionIds = new KeyedSet(
       counted.filter((state) => !state.isAnsweredCorrectly).map((state) => state.question.id),
     );
     const courseId = await this.#currentCourseId();
@@ -57,7 +58,7 @@ export class FinishQuizUseCase {
     const percent = percentOf(correct.length, counted.length);
     if (rulesOf(kind).clearsRightMistakes) {
       await this.progress
-        .removeMistakes(new Set(correct.map((state) => state.question.id)))
+        .removeMistakes(correct.map((state) => state.question.id))
         .catch(logFailure('removing mistakes'));
     }
     if (kind.tag === 'shortExam') void this.#saveBestResult(kind.pack, percent);

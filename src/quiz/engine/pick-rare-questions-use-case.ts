@@ -6,7 +6,7 @@ import type {
   QuizProgressStore,
   QuizQuestionSource,
 } from './quiz-dependencies';
-import { ValueSet } from './value-set';
+import { KeyedSet } from '../../data/model/keyed-collections';
 
 export const RARE_QUESTIONS_COUNT = 50;
 
@@ -23,17 +23,17 @@ export class PickRareQuestionsUseCase {
   async call(courseId: CourseId): Promise<Question[]> {
     const frequencies = [...(await currentValue(this.progress.watchFrequencies(courseId)))];
     const all = await this.questions.getAllQuestions();
-    const answeredIds = new ValueSet(frequencies.map(([id]) => id));
+    const answeredIds = new KeyedSet(frequencies.map(([id]) => id));
     const unseen = () => all.filter((question) => !answeredIds.has(question.id));
     const rarest = (count: number) =>
-      new ValueSet<QuestionId>(
+      new KeyedSet<QuestionId>(
         frequencies
           .slice()
           .sort(([, a], [, b]) => a - b)
           .slice(0, count)
           .map(([id]) => id),
       );
-    const inCacheOrder = (kept: ValueSet<QuestionId>) =>
+    const inCacheOrder = (kept: KeyedSet<QuestionId>) =>
       all.filter((question) => kept.has(question.id));
 
     if (all.length - frequencies.length > RARE_QUESTIONS_COUNT) {

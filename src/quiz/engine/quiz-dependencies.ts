@@ -7,23 +7,11 @@ import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionId } from '../../data/model/question-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
+import type { Question } from '../../courses/model/question';
 
 export type { CourseId, QuestionId, QuestionsPackId };
 
-export interface Answer {
-  readonly id: number;
-  readonly isCorrect: boolean;
-}
-
-export interface Question {
-  readonly id: QuestionId;
-  readonly answers: readonly Answer[];
-}
-
-export interface QuestionsPack {
-  /** In the pack's order. */
-  readonly questions: readonly Question[];
-}
+export type { Answer, Question } from '../../courses/model/question';
 
 /** Absent values of the stores arrive as null or undefined. */
 export type Optional<T> = T | null | undefined;
@@ -40,8 +28,8 @@ export interface QuizProgressStore {
   watchBestResult(packId: QuestionsPackId): Observable<number>;
   saveBestResult(packId: QuestionsPackId, result: number): Promise<unknown>;
   addMistakes(questionIds: readonly QuestionId[]): Promise<unknown>;
-  removeMistakes(questionIds: ReadonlySet<QuestionId>): Promise<unknown>;
-  /** Hands one batch to the database; callers don't wait for it. */
+  removeMistakes(questionIds: Iterable<QuestionId>): Promise<unknown>;
+  /** Hands one batch to the database; callers don't wait for it, the store logs a failure. */
   incrementFrequencies(questionIds: readonly QuestionId[]): Promise<unknown> | void;
   markFavoritesLearned(questionIds: readonly QuestionId[]): Promise<unknown>;
 }
@@ -50,7 +38,8 @@ export interface QuizProgressStore {
 export interface QuizQuestionSource {
   /** Every question of the current course, in the cache's order. */
   getAllQuestions(): Promise<readonly Question[]>;
-  getPack(packId: QuestionsPackId): Promise<Optional<QuestionsPack>>;
+  /** The theme or block, its questions in the pack's order. */
+  getPack(packId: QuestionsPackId): Promise<Optional<{ readonly questions: readonly Question[] }>>;
 }
 
 export interface TooltipService {
@@ -71,10 +60,4 @@ export interface NavigationService {
     /** Closes routes, without results, until the predicate holds for the top one. */
     popUntil(predicate: (route: { readonly name?: string | undefined }) => boolean): void;
   };
-}
-
-/** A copy of the question showing its answers in the given order; every other field stays. */
-export function withAnswers<Q extends Question>(question: Q, answers: readonly Answer[]): Q {
-  const copy = Object.create(Object.getPrototypeOf(question) as object) as Q;
-  return Object.freeze(Object.assign(copy, question, { answers }));
 }

@@ -38,6 +38,7 @@ export function createQuizEngine(services: QuizEngineServices) {
   const finishQuiz = new FinishQuizUseCase(progress, recordAnswers, session, navigator);
   const startCountdown = new StartCountdownUseCase(session, finishQuiz);
   const selectQuestion = new SelectQuestionUseCase(session);
+  const pickRareQuestions = new PickRareQuestionsUseCase(progress, questions);
   return {
     startQuiz: new StartQuizUseCase({
       session,
@@ -46,9 +47,10 @@ export function createQuizEngine(services: QuizEngineServices) {
       progress,
       navigator,
       questions,
-      pickRareQuestions: new PickRareQuestionsUseCase(progress, questions),
+      pickRareQuestions,
       random: services.random ?? systemRandom,
     }),
+    pickRareQuestions,
     selectQuestion,
     answerQuestion: new AnswerQuestionUseCase(session, recordAnswers, finishQuiz),
     nextQuestion: new NextQuestionUseCase(session, selectQuestion, startCountdown),

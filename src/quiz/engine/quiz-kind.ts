@@ -1,5 +1,6 @@
 import { defineEnum, type EnumOf } from '../../ui_kit/values/enumeration';
 import { defineUnion, type UnionOf } from '../../ui_kit/values/union';
+import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { QuestionId, QuestionsPackId } from './quiz-dependencies';
 
 /** What a quiz is started as. */
@@ -20,7 +21,7 @@ export const QuizKind = defineUnion('QuizKind', {
   generalExam: [],
   realExam: [],
 })<{
-  correctionWork: { questionIds: ReadonlySet<QuestionId> };
+  correctionWork: { questionIds: KeyedSet<QuestionId> };
   packFavoritesAndMistakes: { pack: QuestionsPackId };
   packMistakes: { pack: QuestionsPackId };
   packFavorites: { pack: QuestionsPackId };

@@ -18,7 +18,7 @@ import { QuizRoute, type QuizNavigator, type QuizRefusalRoute } from './quiz-nav
 import type { PickRareQuestionsUseCase } from './pick-rare-questions-use-case';
 import { EXAM_MS, MARATHON_QUESTION_MS } from './quiz-timings';
 import { takeRandom, type RandomSource } from './random-source';
-import { ValueSet } from './value-set';
+import { KeyedSet } from '../../data/model/keyed-collections';
 
 export const EXAM_QUESTIONS_COUNT = 80;
 
@@ -61,8 +61,8 @@ export async function planQuizLaunch(
   const packQuestions = async (pack: QuestionsPackId) =>
     (await context.questions.getPack(pack))?.questions ?? [];
   const ids = async (stream: Observable<Iterable<QuestionId>>) =>
-    new ValueSet(await currentValue(stream));
-  const within = (questions: readonly Question[], ...sets: ValueSet<QuestionId>[]) =>
+    new KeyedSet(await currentValue(stream));
+  const within = (questions: readonly Question[], ...sets: KeyedSet<QuestionId>[]) =>
     questions.filter((question) => sets.some((set) => set.has(question.id)));
 
   switch (kind.tag) {
@@ -93,7 +93,7 @@ export async function planQuizLaunch(
         countdownMs: MARATHON_QUESTION_MS,
       };
     case 'correctionWork':
-      return { questions: within(await all(), new ValueSet(kind.questionIds)) };
+      return { questions: within(await all(), kind.questionIds) };
     case 'packFavoritesAndMistakes': {
       const mistakes = await ids(progress.watchMistakes(courseId));
       const favorites = await ids(progress.watchFavorites(courseId));
@@ -156,19 +156,16 @@ async function planPassedExam(context: QuizLaunchContext): Promise<QuizLaunchPla
   if (!params || (!params.byBlocks && !params.byThemes)) return stop;
   const chosen = completed.filter((pack) => (pack.isSection ? params.byThemes : params.byBlocks));
 
-  const seen = new ValueSet<QuestionId>();
-  const gathered: Question[] = [];
+  const gathered = new Map<string, Question>();
   for (const packId of chosen) {
     const pack = await context.questions.getPack(packId);
-    for (const question of pack?.questions ?? []) {
-      if (seen.add(question.id)) gathered.push(question);
-    }
+    for (const question of pack?.questions ?? []) gathered.set(question.id.key, question);
   }
-  if (gathered.length < EXAM_QUESTIONS_COUNT) {
+  if (gathered.size < EXAM_QUESTIONS_COUNT) {
     return { refusal: QuizRoute.insufficientQuestionsDialog };
   }
   return {
-    questions: takeRandom(random, gathered, EXAM_QUESTIONS_COUNT),
+    questions: takeRandom(random, [...gathered.values()], EXAM_QUESTIONS_COUNT),
     countdownMs: EXAM_MS,
   };
 }

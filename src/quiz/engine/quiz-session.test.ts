@@ -5,7 +5,8 @@ import { QuizSession } from './quiz-session';
 import { QuizState, type QuizState as QuizStateValue } from './quiz-state';
 import { QuizKind } from './quiz-kind';
 import { ManualQuizClock } from './testing/manual-quiz-clock';
-import { courseId, makeQuestion } from './testing/quiz-fixture';
+import { Answer, Question } from '../../courses/model/question';
+import { courseId, questionId } from './testing/quiz-course';
 
 function sessionWithClock() {
   const clock = new ManualQuizClock();
@@ -18,7 +19,7 @@ function sessionWithClock() {
   return { clock, session, countdown, elapsed, running };
 }
 
-const question = makeQuestion(1);
+const question = new Question(questionId(1), 1, 'Вопрос 1', [new Answer(1, 'Да', true)], null);
 const inProgress = QuizState.inProgress({
   courseId,
   kind: QuizKind.nonStop,

@@ -1,4 +1,5 @@
 import { defineUnion, type UnionOf, type VariantOf } from '../../ui_kit/values/union';
+import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { CourseId, QuestionId } from './quiz-dependencies';
 import type { QuizCountdownState } from './quiz-countdown-state';
 import type { QuizKind } from './quiz-kind';
@@ -31,7 +32,7 @@ export const QuizState = defineUnion('QuizState', {
     correctCount: number;
     totalCount: number;
     percent: number;
-    wrongQuestionIds: ReadonlySet<QuestionId>;
+    wrongQuestionIds: KeyedSet<QuestionId>;
     countdownAtEnd: QuizCountdownState;
     /** Milliseconds. */
     elapsed: number;

@@ -4,7 +4,7 @@ import type { QuizKind } from './quiz-kind';
 import { rulesOf } from './quiz-kind-rules';
 import { logFailure } from './quiz-log';
 import type { QuizQuestionState } from './quiz-question-state';
-import { ValueSet } from './value-set';
+import { KeyedSet } from '../../data/model/keyed-collections';
 
 const idOf = (state: QuizQuestionState) => state.question.id;
 
@@ -31,20 +31,15 @@ export class RecordAnswersUseCase {
     }
   }
 
-  /** Hands the batch to the database without waiting for it. */
+  /** Hands the batch to the database without waiting for it; the store logs a failure. */
   #countAnswers(questionIds: readonly QuestionId[]): void {
-    const failed = logFailure('counting answers');
-    try {
-      const pending: unknown = this.progress.incrementFrequencies(questionIds);
-      if (pending instanceof Promise) pending.catch(failed);
-    } catch (error) {
-      failed(error);
-    }
+    const pending: unknown = this.progress.incrementFrequencies(questionIds);
+    if (pending instanceof Promise) pending.catch(() => {});
   }
 
   async #markLearned(courseId: CourseId, rightIds: readonly QuestionId[]): Promise<void> {
     try {
-      const favorites = new ValueSet(await currentValue(this.progress.watchFavorites(courseId)));
+      const favorites = new KeyedSet(await currentValue(this.progress.watchFavorites(courseId)));
       const learned = rightIds.filter((id) => favorites.has(id));
       if (learned.length > 0) await this.progress.markFavoritesLearned(learned);
     } catch (error) {

@@ -1,44 +1,37 @@
 import { describe, expect, it } from 'vitest';
+import { KeyedSet } from '../../data/model/keyed-collections';
 import { PassedExamParams } from './passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
 import { QuizKind } from './quiz-kind';
 import { QuizState } from './quiz-state';
-import { settle } from './testing/manual-quiz-clock';
 import {
+  blockId,
   courseId,
-  makeQuestion,
-  makeQuestions,
   numbersOf,
-  packId,
   questionId,
   quizFixture,
   range,
+  themeId,
   type QuizFixture,
 } from './testing/quiz-fixture';
 
-const block = packId(1, false);
-const theme = packId(2, true);
-/** Block 1 holds questions 20 down to 1; theme 2 holds 11 to 90. */
-const blockOrder = range(1, 20).reverse();
-const themeOrder = range(11, 90);
+/** A course of questions 1 to 100: block 1 holds all of them in file order. */
+const block = blockId(1);
+/** Theme 1 holds questions 20 down to 1, theme 2 holds 11 to 90, theme 3 holds 1 to 79. */
+const packA = themeId(1);
+const packB = themeId(2);
+const packC = themeId(3);
+const packAOrder = range(1, 20).reverse();
+const packBOrder = range(11, 90);
 
-function courseFixture() {
-  const fixture = quizFixture();
-  const byId = new Map(fixture.source.questions.map((q, i) => [i + 1, q]));
-  fixture.source.addPack(
-    block,
-    blockOrder.map((id) => byId.get(id)!),
-  );
-  fixture.source.addPack(
-    theme,
-    themeOrder.map((id) => byId.get(id)!),
-  );
-  return fixture;
-}
+const courseFixture = () =>
+  quizFixture({ themes: { 1: packAOrder, 2: packBOrder, 3: range(1, 79) } });
+
+type Prepare = (fixture: QuizFixture) => unknown;
 
 interface StartCase {
   readonly kind: QuizKind;
-  readonly prepare?: (fixture: QuizFixture) => void;
+  readonly prepare?: Prepare;
   /** The picked question ids; in this exact order when `ordered`. */
   readonly questions: readonly number[];
   readonly count?: number;
@@ -52,12 +45,11 @@ interface StartCase {
 const mistakes =
   (...ids: number[]) =>
   (f: QuizFixture) =>
-    void f.progress.addMistakes(ids.map(questionId));
+    f.progress.addMistakes(...ids);
 const favorites =
   (ids: number[], learned: number[] = []) =>
-  (f: QuizFixture) => {
-    for (const id of ids) f.progress.addFavorite(questionId(id), learned.includes(id));
-  };
+  (f: QuizFixture) =>
+    f.progress.addFavorites(ids, learned);
 
 const cases: [string, StartCase][] = [
   [
@@ -79,8 +71,8 @@ const cases: [string, StartCase][] = [
     'mistakes',
     {
       kind: QuizKind.mistakes,
-      prepare: (f) => {
-        mistakes(5, 6, 7, 8, 500)(f);
+      prepare: async (f) => {
+        await mistakes(5, 6, 7, 8, 500)(f);
         f.navigation.respond('/choice_questions_count/mistakes', 3);
       },
       questions: [5, 6, 7, 8],
@@ -106,7 +98,9 @@ const cases: [string, StartCase][] = [
   [
     'correctionWork',
     {
-      kind: QuizKind.correctionWork({ questionIds: new Set([30, 10, 20, 700].map(questionId)) }),
+      kind: QuizKind.correctionWork({
+        questionIds: new KeyedSet([30, 10, 20, 700].map(questionId)),
+      }),
       questions: [10, 20, 30],
       ordered: true,
       routes: ['/quiz'],
@@ -115,10 +109,10 @@ const cases: [string, StartCase][] = [
   [
     'packFavoritesAndMistakes',
     {
-      kind: QuizKind.packFavoritesAndMistakes({ pack: block }),
-      prepare: (f) => {
-        favorites([3, 18, 60])(f);
-        mistakes(7, 70)(f);
+      kind: QuizKind.packFavoritesAndMistakes({ pack: packA }),
+      prepare: async (f) => {
+        await favorites([3, 18, 60])(f);
+        await mistakes(7, 70)(f);
       },
       questions: [18, 7, 3],
       ordered: true,
@@ -128,7 +122,7 @@ const cases: [string, StartCase][] = [
   [
     'packMistakes',
     {
-      kind: QuizKind.packMistakes({ pack: block }),
+      kind: QuizKind.packMistakes({ pack: packA }),
       prepare: mistakes(7, 12, 70),
       questions: [12, 7],
       ordered: true,
@@ -138,7 +132,7 @@ const cases: [string, StartCase][] = [
   [
     'packFavorites',
     {
-      kind: QuizKind.packFavorites({ pack: block }),
+      kind: QuizKind.packFavorites({ pack: packA }),
       prepare: favorites([3, 18, 60]),
       questions: [18, 3],
       ordered: true,
@@ -149,8 +143,8 @@ const cases: [string, StartCase][] = [
     'favorites',
     {
       kind: QuizKind.favorites,
-      prepare: (f) => {
-        favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
+      prepare: async (f) => {
+        await favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
         f.navigation.respond('/choice_questions_count/favorites', 4);
       },
       questions: [1, 2, 3, 4],
@@ -160,8 +154,8 @@ const cases: [string, StartCase][] = [
   [
     'training',
     {
-      kind: QuizKind.training({ pack: block }),
-      questions: blockOrder,
+      kind: QuizKind.training({ pack: packA }),
+      questions: packAOrder,
       ordered: true,
       routes: ['/quiz'],
       hint: 'trainingQuiz',
@@ -170,9 +164,9 @@ const cases: [string, StartCase][] = [
   [
     'shortExam',
     {
-      kind: QuizKind.shortExam({ pack: block }),
+      kind: QuizKind.shortExam({ pack: packA }),
       prepare: (f) => f.navigation.respond('/choice_questions_count/short_exam', 5),
-      questions: blockOrder,
+      questions: packAOrder,
       count: 5,
       routes: ['/choice_questions_count/short_exam', '/quiz'],
     },
@@ -181,12 +175,14 @@ const cases: [string, StartCase][] = [
     'passedExam',
     {
       kind: QuizKind.passedExam,
-      prepare: (f) => {
-        f.progress.setPack(block, { completed: true });
-        f.progress.setPack(theme, { completed: true });
+      // The completed block is not chosen: only the themes, 1 to 90 between them.
+      prepare: async (f) => {
+        await f.progress.setPack(block, { completed: true });
+        await f.progress.setPack(packA, { completed: true });
+        await f.progress.setPack(packB, { completed: true });
         f.navigation.respond(
           '/select_exam_for_passed_question_packs_params',
-          PassedExamParams({ byBlocks: true, byThemes: true }),
+          PassedExamParams({ byBlocks: false, byThemes: true }),
         );
       },
       questions: range(1, 90),
@@ -220,8 +216,8 @@ const cases: [string, StartCase][] = [
 
 describe('StartQuizUseCase by kind', () => {
   it.each(cases)('%s', async (_, c) => {
-    const f = courseFixture();
-    c.prepare?.(f);
+    const f = await courseFixture();
+    await c.prepare?.(f);
     await f.engine.startQuiz.call(c.kind);
 
     const state = f.inProgress();
@@ -242,9 +238,13 @@ describe('StartQuizUseCase by kind', () => {
     }
     expect(state.currentQuestionId).toEqual(state.questions[0]!.question.id);
     expect(state.questions.every((item) => !item.isAnswered)).toBe(true);
-    // Each question's answers in a new order: the fixture's come in ascending ids.
-    const answerOrders = state.questions.map((item) => item.question.answers.map((a) => a.id));
-    expect(answerOrders.some((ids) => ids.some((id, i) => i > 0 && id < ids[i - 1]!))).toBe(true);
+    // Each question's answers in a new order: not the one of the cache.
+    const cachedAnswers = new Map(f.cached.map((q) => [q.id.key, q.answers.map((a) => a.id)]));
+    const reordered = state.questions.filter(
+      ({ question }) =>
+        question.answers.map((a) => a.id).join() !== cachedAnswers.get(question.id.key)!.join(),
+    );
+    expect(reordered.length).toBeGreaterThan(0);
 
     expect(f.navigation.openedNames()).toEqual(c.routes);
     expect(f.navigation.names).toEqual(['/home', '/quiz']);
@@ -262,7 +262,7 @@ describe('StartQuizUseCase by kind', () => {
 });
 
 describe('StartQuizUseCase refusals and cancels', () => {
-  it.each<[string, QuizKind, (f: QuizFixture) => void, string[]]>([
+  it.each<[string, QuizKind, Prepare, string[]]>([
     ['mistakes without mistakes', QuizKind.mistakes, () => {}, ['/empty_mistakes_dialog']],
     [
       'mistakes that match no question of the course',
@@ -272,19 +272,19 @@ describe('StartQuizUseCase refusals and cancels', () => {
     ],
     [
       'packMistakes without mistakes in the pack',
-      QuizKind.packMistakes({ pack: block }),
+      QuizKind.packMistakes({ pack: packA }),
       mistakes(70),
       ['/empty_mistakes_dialog'],
     ],
     [
       'packFavorites without favourites in the pack',
-      QuizKind.packFavorites({ pack: block }),
+      QuizKind.packFavorites({ pack: packA }),
       favorites([70]),
       [],
     ],
     [
       'packFavoritesAndMistakes with neither in the pack',
-      QuizKind.packFavoritesAndMistakes({ pack: block }),
+      QuizKind.packFavoritesAndMistakes({ pack: packA }),
       () => {},
       [],
     ],
@@ -297,13 +297,12 @@ describe('StartQuizUseCase refusals and cancels', () => {
     [
       'passedExam with 79 questions in the chosen packs',
       QuizKind.passedExam,
-      (f) => {
-        f.source.addPack(packId(3), makeQuestions(79));
-        f.progress.setPack(packId(3), { completed: true });
-        f.progress.setPack(theme, { completed: true });
+      async (f) => {
+        await f.progress.setPack(packC, { completed: true });
+        await f.progress.setPack(block, { completed: true });
         f.navigation.respond(
           '/select_exam_for_passed_question_packs_params',
-          PassedExamParams({ byBlocks: true, byThemes: false }),
+          PassedExamParams({ byBlocks: false, byThemes: true }),
         );
       },
       ['/select_exam_for_passed_question_packs_params', '/insufficient_questions_dialog'],
@@ -311,8 +310,8 @@ describe('StartQuizUseCase refusals and cancels', () => {
     [
       'passedExam with neither source chosen',
       QuizKind.passedExam,
-      (f) => {
-        f.progress.setPack(theme, { completed: true });
+      async (f) => {
+        await f.progress.setPack(packB, { completed: true });
         f.navigation.respond(
           '/select_exam_for_passed_question_packs_params',
           PassedExamParams({ byBlocks: false, byThemes: false }),
@@ -329,8 +328,8 @@ describe('StartQuizUseCase refusals and cancels', () => {
     [
       'a cancelled mistakes count',
       QuizKind.mistakes,
-      (f) => {
-        mistakes(5)(f);
+      async (f) => {
+        await mistakes(5)(f);
         f.navigation.respond('/choice_questions_count/mistakes', undefined);
       },
       ['/choice_questions_count/mistakes'],
@@ -338,52 +337,52 @@ describe('StartQuizUseCase refusals and cancels', () => {
     [
       'a cancelled favourites count',
       QuizKind.favorites,
-      (f) => {
-        favorites([5])(f);
+      async (f) => {
+        await favorites([5])(f);
         f.navigation.respond('/choice_questions_count/favorites', undefined);
       },
       ['/choice_questions_count/favorites'],
     ],
     [
       'a cancelled short-exam count',
-      QuizKind.shortExam({ pack: block }),
+      QuizKind.shortExam({ pack: packA }),
       (f) => f.navigation.respond('/choice_questions_count/short_exam', undefined),
       ['/choice_questions_count/short_exam'],
     ],
     [
       'a cancelled exam source',
       QuizKind.passedExam,
-      (f) => {
-        f.progress.setPack(theme, { completed: true });
+      async (f) => {
+        await f.progress.setPack(packB, { completed: true });
         f.navigation.respond('/select_exam_for_passed_question_packs_params', undefined);
       },
       ['/select_exam_for_passed_question_packs_params'],
     ],
-    ['no current course', QuizKind.generalExam, (f) => f.progress.setCurrentCourse(null), []],
+    ['no current course', QuizKind.generalExam, (f) => f.progress.clearCurrentCourse(), []],
   ])('%s opens no quiz', async (_, kind, prepare, routes) => {
-    const f = courseFixture();
-    prepare(f);
+    const f = await courseFixture();
+    await prepare(f);
     await f.engine.startQuiz.call(kind);
     expect(f.navigation.openedNames()).toEqual(routes);
     expect(f.states).toEqual([QuizState.loading]);
   });
 
-  it.each<[string, QuizKind, (f: QuizFixture) => void]>([
+  it.each<[string, QuizKind, Prepare]>([
     ['sprint', QuizKind.sprint, (f) => f.navigation.respond('/choice_sprint_time', 60_000)],
     ['nonStop', QuizKind.nonStop, () => {}],
     ['rare', QuizKind.rare, () => {}],
     ['marathon', QuizKind.marathon, () => {}],
     ['generalExam', QuizKind.generalExam, () => {}],
     ['realExam', QuizKind.realExam, () => {}],
-    ['training of a pack the caches lack', QuizKind.training({ pack: packId(9) }), () => {}],
+    ['training of a pack the caches lack', QuizKind.training({ pack: themeId(9) }), () => {}],
     [
       'shortExam of a pack the caches lack',
-      QuizKind.shortExam({ pack: packId(9) }),
+      QuizKind.shortExam({ pack: themeId(9) }),
       (f) => f.navigation.respond('/choice_questions_count/short_exam', 5),
     ],
     [
       'correctionWork of ids no longer in the course',
-      QuizKind.correctionWork({ questionIds: new Set([questionId(500)]) }),
+      QuizKind.correctionWork({ questionIds: new KeyedSet([questionId(500)]) }),
       () => {},
     ],
     [
@@ -392,8 +391,8 @@ describe('StartQuizUseCase refusals and cancels', () => {
       (f) => f.navigation.respond('/choice_questions_count/favorites', 5),
     ],
   ])('an empty pick of %s never opens the quiz page', async (_, kind, prepare) => {
-    const f = quizFixture({ questions: [] });
-    prepare(f);
+    const f = await quizFixture({ questions: 0 });
+    await prepare(f);
     await f.engine.startQuiz.call(kind);
     expect(f.navigation.openedNames()).not.toContain('/quiz');
     expect(f.states).toEqual([QuizState.loading]);
@@ -407,18 +406,18 @@ describe('StartQuizUseCase edge cases', () => {
     ['generalExam', QuizKind.generalExam],
     ['realExam', QuizKind.realExam],
   ])('%s on a course of fewer than 80 questions takes all of them', async (_, kind) => {
-    const f = quizFixture({ questions: makeQuestions(30) });
+    const f = await quizFixture({ questions: 30 });
     await f.engine.startQuiz.call(kind);
     expect([...numbersOf(f.inProgress().questions)].sort((a, b) => a - b)).toEqual(range(1, 30));
   });
 
   it('shortExam asking more than the pack holds takes the whole pack', async () => {
-    const f = courseFixture();
+    const f = await courseFixture();
     f.navigation.respond('/choice_questions_count/short_exam', (pack: unknown) => {
-      expect(pack).toEqual(block);
+      expect(pack).toEqual(packA);
       return 50;
     });
-    await f.engine.startQuiz.call(QuizKind.shortExam({ pack: block }));
+    await f.engine.startQuiz.call(QuizKind.shortExam({ pack: packA }));
     expect(numbersOf(f.inProgress().questions).sort((a, b) => a - b)).toEqual(range(1, 20));
   });
 
@@ -426,8 +425,8 @@ describe('StartQuizUseCase edge cases', () => {
     ['exactly the not-learned ones', 4, [1, 2, 3, 4], []],
     ['all not-learned ones, then one learned', 5, [1, 2, 3, 4], [5, 6]],
   ])('favorites with a count of %s', async (_, count, notLearned, learnedPool) => {
-    const f = courseFixture();
-    favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
+    const f = await courseFixture();
+    await favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
     f.navigation.respond('/choice_questions_count/favorites', count);
     await f.engine.startQuiz.call(QuizKind.favorites);
     const picked = numbersOf(f.inProgress().questions);
@@ -437,23 +436,21 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('passedExam with exactly 80 questions starts with all of them', async () => {
-    const f = courseFixture();
-    f.progress.setPack(theme, { completed: true });
+    const f = await courseFixture();
+    await f.progress.setPack(packB, { completed: true });
     f.navigation.respond(
       '/select_exam_for_passed_question_packs_params',
       PassedExamParams({ byBlocks: false, byThemes: true }),
     );
     await f.engine.startQuiz.call(QuizKind.passedExam);
-    expect([...numbersOf(f.inProgress().questions)].sort((a, b) => a - b)).toEqual(themeOrder);
+    expect([...numbersOf(f.inProgress().questions)].sort((a, b) => a - b)).toEqual(packBOrder);
   });
 
   it('passedExam draws a question of a block and a theme once', async () => {
-    const shared = makeQuestion(1);
-    const f = quizFixture({ questions: [shared, ...makeQuestions(79, 2)] });
-    f.source.addPack(block, [shared, ...makeQuestions(39, 2)]);
-    f.source.addPack(theme, [shared, ...makeQuestions(40, 41)]);
-    f.progress.setPack(block, { completed: true });
-    f.progress.setPack(theme, { completed: true });
+    // Block 1 holds all 80; theme 1 holds 1 to 41 once more.
+    const f = await quizFixture({ questions: 80, themes: { 1: range(1, 41) } });
+    await f.progress.setPack(block, { completed: true });
+    await f.progress.setPack(packA, { completed: true });
     f.navigation.respond(
       '/select_exam_for_passed_question_packs_params',
       PassedExamParams({ byBlocks: true, byThemes: true }),
@@ -463,17 +460,17 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('leaves the detailed results of the last quiz, keeping its results page below', async () => {
-    const f = courseFixture();
+    const f = await courseFixture();
     void f.navigation.open('/quiz_results');
     void f.navigation.open('/detailed_quiz_results');
     await f.engine.startQuiz.call(
-      QuizKind.correctionWork({ questionIds: new Set([questionId(3)]) }),
+      QuizKind.correctionWork({ questionIds: new KeyedSet([questionId(3)]) }),
     );
     expect(f.navigation.names).toEqual(['/home', '/quiz_results', '/quiz']);
   });
 
   it('stops the running quiz at once, even when the new start is cancelled', async () => {
-    const f = courseFixture();
+    const f = await courseFixture();
     f.navigation.respond('/choice_sprint_time', 60_000);
     await f.engine.startQuiz.call(QuizKind.sprint);
     f.navigation.respond('/choice_sprint_time', undefined);
@@ -484,7 +481,7 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('keeps the elapsed time of the last quiz for a kind that counts none', async () => {
-    const f = courseFixture();
+    const f = await courseFixture();
     await f.engine.startQuiz.call(QuizKind.nonStop);
     await f.clock.advance(5_000);
     await f.engine.startQuiz.call(QuizKind.generalExam);
@@ -493,10 +490,10 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('ignores a start while another one runs, so a double tap opens one quiz', async () => {
-    const f = courseFixture();
+    const f = await courseFixture();
     const first = f.engine.startQuiz.call(QuizKind.sprint);
     const second = f.engine.startQuiz.call(QuizKind.nonStop);
-    await settle();
+    await f.idle();
     f.navigation.pop(60_000);
     await Promise.all([first, second]);
     expect(f.navigation.openedNames()).toEqual(['/choice_sprint_time', '/quiz']);
@@ -508,9 +505,9 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('publishes nothing when the quiz was left while its parameters were asked', async () => {
-    const f = courseFixture();
+    const f = await courseFixture();
     const start = f.engine.startQuiz.call(QuizKind.sprint);
-    await settle();
+    await f.idle();
     f.navigation.respond('/confirm_quiz_exit', true);
     await f.engine.exitQuiz.call();
     expect(f.session.state).toBe(QuizState.exited);
@@ -525,9 +522,9 @@ describe('StartQuizUseCase edge cases', () => {
     ['marathon', QuizKind.marathon, 'marathonQuiz'],
     ['realExam', QuizKind.realExam, 'regularExamQuiz'],
   ])('%s starts its timers only once its hint is closed', async (_, kind, hint) => {
-    const f = quizFixture({ tooltipsCloseAtOnce: false });
+    const f = await quizFixture({ tooltipsCloseAtOnce: false, themes: { 1: [1, 2, 3] } });
     const start = f.engine.startQuiz.call(kind);
-    await settle();
+    await f.idle();
     expect(f.tooltips.shown).toEqual([hint]);
     expect(f.session.state?.tag).toBe('inProgress');
     expect(f.session.countdownValue).toBe(QuizCountdownState.none);
@@ -538,9 +535,9 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('starts no timers for a marathon left while its hint was open', async () => {
-    const f = quizFixture({ tooltipsCloseAtOnce: false });
+    const f = await quizFixture({ tooltipsCloseAtOnce: false, themes: { 1: [1, 2, 3] } });
     const start = f.engine.startQuiz.call(QuizKind.marathon);
-    await settle();
+    await f.idle();
     f.navigation.respond('/confirm_quiz_exit', true);
     await f.engine.exitQuiz.call();
     f.tooltips.closeAll();
@@ -550,9 +547,8 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it('does not wait for the training hint', async () => {
-    const f = quizFixture({ tooltipsCloseAtOnce: false });
-    f.source.addPack(block, f.source.questions.slice(0, 3));
-    await f.engine.startQuiz.call(QuizKind.training({ pack: block }));
+    const f = await quizFixture({ tooltipsCloseAtOnce: false, themes: { 1: [1, 2, 3] } });
+    await f.engine.startQuiz.call(QuizKind.training({ pack: packA }));
     expect(f.tooltips.shown).toEqual(['trainingQuiz']);
     expect(f.session.state?.tag).toBe('inProgress');
   });

@@ -1,11 +1,10 @@
 import { currentValue } from './current-value';
-import {
-  withAnswers,
-  type CourseId,
-  type Question,
-  type QuizProgressStore,
-  type QuizQuestionSource,
-  type TooltipService,
+import { Question } from '../../courses/model/question';
+import type {
+  CourseId,
+  QuizProgressStore,
+  QuizQuestionSource,
+  TooltipService,
 } from './quiz-dependencies';
 import type { QuizKind } from './quiz-kind';
 import { planQuizLaunch, type QuizLaunch } from './quiz-launch';
@@ -66,7 +65,15 @@ export class StartQuizUseCase {
     const { session, random } = this.deps;
     const states = questions.map(
       (question) =>
-        new QuizQuestionState(withAnswers(question, takeRandom(random, question.answers))),
+        new QuizQuestionState(
+          new Question(
+            question.id,
+            question.number,
+            question.text,
+            takeRandom(random, question.answers),
+            question.imageRef,
+          ),
+        ),
     );
     const first = states[0] as QuizQuestionState;
     logCorrectAnswer(first.question);

@@ -17,7 +17,11 @@ export class ManualQuizClock implements QuizClock {
   #now: number;
   readonly #timers = new Set<Timer>();
 
-  constructor(startMs = 1_700_000_000_000) {
+  /** `idle` lets pending work run once time has moved. */
+  constructor(
+    private readonly idle: () => Promise<void> = settle,
+    startMs = 1_700_000_000_000,
+  ) {
     this.#now = startMs;
   }
 
@@ -51,7 +55,7 @@ export class ManualQuizClock implements QuizClock {
       next.run();
     }
     this.#now = end;
-    await settle();
+    await this.idle();
   }
 
   /** Moves the wall clock without firing anything, as while the page is busy or asleep. */

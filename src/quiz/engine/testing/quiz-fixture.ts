@@ -1,63 +1,29 @@
-// One engine over test services: a course of numbered questions whose first answer (before
-// shuffling) is the right one.
+// The engine over a real course for one test, closed when the test ends, with helpers that
+// answer by quiz position and read the session.
 
+import { afterAll, onTestFinished } from 'vitest';
+import { contentTestDatabase } from '../../../courses/testing/course-content-fixture';
+import type { AppDatabase } from '../../../data/database/app-database';
 import { valueText } from '../../../ui_kit/values/value-object';
-import { createQuizEngine } from '../quiz-engine';
 import type { Question } from '../quiz-dependencies';
-import { QuizSession } from '../quiz-session';
+import type { QuizQuestionState } from '../quiz-question-state';
+import { QuizRoute } from '../quiz-navigator';
 import {
   isInProgress,
   type QuizFinished,
   type QuizInProgress,
   type QuizState,
 } from '../quiz-state';
-import type { QuizQuestionState } from '../quiz-question-state';
-import { withFailingWrites, withHeldWrites, type ProgressWrite } from './write-faults';
-import { ManualQuizClock, settle } from './manual-quiz-clock';
-import { MemoryProgressStore } from './memory-progress-store';
-import { MemoryQuestionSource } from './memory-question-source';
-import { seededRandom } from './seeded-random';
-import { CourseId } from '../../../data/model/course-id';
-import { QuestionId } from '../../../data/model/question-id';
-import { QuestionsPackId } from '../../../data/model/questions-pack-id';
-import { QuizRoute } from '../quiz-navigator';
-import { NavigationProbe } from './navigation-probe';
-import { TestTooltips } from './test-tooltips';
+import { openQuizCourse, type QuizCourseOptions } from './quiz-course';
 
-export const courseId = new CourseId('course-1');
-
-export function questionId(id: number): QuestionId {
-  return new QuestionId(id, courseId);
-}
-
-export function packId(id: number, isSection = false): QuestionsPackId {
-  return new QuestionsPackId(id, courseId, isSection);
-}
-
-export function makeQuestion(id: number): Question {
-  const answers = [1, 2, 3, 4].map((n) => ({
-    id: id * 10 + n,
-    text: `${id}.${n}`,
-    isCorrect: n === 1,
-  }));
-  return {
-    id: questionId(id),
-    number: id,
-    text: `Вопрос ${id}`,
-    answers,
-    imageRef: undefined,
-  } as Question;
-}
-
-/** Question ids 1..count. */
-export function makeQuestions(count: number, firstId = 1): Question[] {
-  return Array.from({ length: count }, (_, i) => makeQuestion(firstId + i));
-}
-
-/** from, from + 1, ..., to. */
-export function range(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
+export {
+  blockId,
+  courseId,
+  questionId,
+  range,
+  themeId,
+  type QuizCourseOptions as QuizFixtureOptions,
+} from './quiz-course';
 
 export function rightAnswerOf(state: QuizQuestionState): number {
   return state.question.answers.find((answer) => answer.isCorrect)!.id;
@@ -71,21 +37,18 @@ export function numbersOf(questions: readonly { readonly question: Question }[])
   return questions.map((item) => item.question.id.id);
 }
 
-export interface QuizFixtureOptions {
-  readonly questions?: readonly Question[];
-  readonly seed?: number;
-  readonly tooltipsCloseAtOnce?: boolean;
-  readonly failingWrites?: readonly ProgressWrite[];
-  readonly heldWrites?: readonly ProgressWrite[];
-}
+// Opening an encrypted database is slow, so the tests of a file share one.
+let database: AppDatabase | undefined;
+afterAll(async () => {
+  await database?.close();
+  database = undefined;
+});
 
-export function quizFixture(options: QuizFixtureOptions = {}) {
-  const progress = new MemoryProgressStore();
-  progress.setCurrentCourse(courseId);
-  const source = new MemoryQuestionSource(options.questions ?? makeQuestions(100));
-  const clock = new ManualQuizClock();
-  const session = new QuizSession(clock);
-  const navigation = new NavigationProbe(courseId);
+export async function quizFixture(options: QuizCourseOptions = {}) {
+  database ??= contentTestDatabase();
+  const course = await openQuizCourse(options, database);
+  onTestFinished(() => course.close());
+  const { navigation, session, engine } = course;
   // Notices close as soon as they are shown.
   for (const notice of [
     QuizRoute.emptyMistakesDialog,
@@ -94,19 +57,6 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
   ]) {
     navigation.respond(notice, undefined);
   }
-  const tooltips = new TestTooltips(options.tooltipsCloseAtOnce ?? true);
-  const held = withHeldWrites(
-    withFailingWrites(progress, options.failingWrites ?? []),
-    options.heldWrites ?? [],
-  );
-  const engine = createQuizEngine({
-    session,
-    progress: held.store,
-    questions: source,
-    tooltips,
-    navigation: navigation.service,
-    random: seededRandom(options.seed ?? 7),
-  });
   const states: QuizState[] = [];
   session.states.subscribe((state) => states.push(state));
 
@@ -123,25 +73,19 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
   const at = (position: number) => inProgress().questions[position]!;
 
   return {
-    progress,
-    source,
-    clock,
-    session,
-    navigation,
-    tooltips,
-    engine,
-    /** Lets the held writes go on. */
-    releaseWrites: held.release,
+    ...course,
     states,
+    /** The course's questions in the cache's order. */
+    cached: await course.questions.getAllQuestions(),
     inProgress,
     finished,
     at,
-    /** Answers the question at that quiz position and lets the writes run. */
+    /** Answers the question at that quiz position and lets its writes run. */
     async answer(position: number, right: boolean): Promise<void> {
       const item = at(position);
       const answerId = right ? rightAnswerOf(item) : wrongAnswerOf(item);
       void engine.answerQuestion.call(item.question.id, answerId);
-      await settle();
+      await course.idle();
     },
     /** Answers the positions in order, each as the flag says. */
     async answerAll(rights: readonly boolean[]): Promise<void> {
@@ -150,4 +94,4 @@ export function quizFixture(options: QuizFixtureOptions = {}) {
   };
 }
 
-export type QuizFixture = ReturnType<typeof quizFixture>;
+export type QuizFixture = Awaited<ReturnType<typeof quizFixture>>;
