@@ -12,11 +12,6 @@ void startApplication({
   binding: ensureUiBinding(),
   storage: new WebAppStorage(),
   keyValueStore,
-  // Until the database layer lands, its two services are stand-ins that migrate nothing.
-  localData: {
-    localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
-    multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
-  },
   serviceBuilders: createAppServiceBuilders(keyValueStore),
   backButton: new HistoryBackButton(),
   brightness: new MediaQueryPlatformBrightness(),

@@ -7,21 +7,7 @@ declare const pending: unique symbol;
 /** A type that a later part of the application defines. */
 export type Pending<Name extends string> = { readonly [pending]: Name };
 
-// Data layer.
-export type QuestionsPackId = Pending<'QuestionsPackId'>;
-export type AppDatabase = Pending<'AppDatabase'>;
-export type LegacyStorage = Pending<'LegacyStorage'>;
-export type LegacyTasksBox = Pending<'LegacyTasksBox'>;
-export interface LocalDataRepository {
-  migrateLegacyUserData(): Promise<void>;
-}
-export interface MultiCasesProgressStorage {
-  migrateLegacyTasksProgress(): Promise<void>;
-}
-
 // Course content.
-export type QuestionsRepository = Pending<'QuestionsRepository'>;
-export type CourseRepository = Pending<'CourseRepository'>;
 export type LearnQuestionsPageArgs = Pending<'LearnQuestionsPageArgs'>;
 export type LegacyCourseItem = Pending<'LegacyCourseItem'>;
 
@@ -33,8 +19,6 @@ export type { SprintDuration } from '../quiz/engine/quiz-timings';
 
 // Situational tasks.
 export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;
-export type MultiCasesLocalDataSource = Pending<'MultiCasesLocalDataSource'>;
-export type MultiCasesRepository = Pending<'MultiCasesRepository'>;
 export type TaskImageUrlBuilder = Pending<'TaskImageUrlBuilder'>;
 export type ImageSource = Pending<'ImageSource'>;
 

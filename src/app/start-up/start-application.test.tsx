@@ -5,7 +5,8 @@ import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
-import { createAppServiceBuilders } from '../service-builders';
+import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import { createTestServiceBuilders } from '../testing/test-service-builders';
 import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
@@ -16,15 +17,19 @@ function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
     keyValueStore,
-    localData: {
-      localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
-      multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
-    },
-    serviceBuilders: createAppServiceBuilders(keyValueStore),
+    serviceBuilders: createTestServiceBuilders(keyValueStore),
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
     restart: vi.fn(),
     ...overrides,
+  };
+}
+
+function failingBoxes(error: Error): KeyValueStore {
+  return {
+    registerAdapter: () => {},
+    openBox: () => Promise.reject(error),
+    deleteBox: () => Promise.reject(error),
   };
 }
 
@@ -55,15 +60,8 @@ describe('startApplication', () => {
       new StorageUnavailableError(NO_DOCUMENTS_DIRECTORY),
     ],
     [
-      'a migration fails',
-      {
-        localData: {
-          localDataRepository: () => ({
-            migrateLegacyUserData: () => Promise.reject(new Error('broken data')),
-          }),
-          multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
-        },
-      },
+      'a box cannot be opened',
+      { keyValueStore: failingBoxes(new Error('broken data')) },
       'Приложению не удалось открыть сохранённые данные.',
       new Error('broken data'),
     ],

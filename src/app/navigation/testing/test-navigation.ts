@@ -6,7 +6,7 @@ import { createTestingKeyValueStore } from '../../../platform/key_value/testing/
 import { Scope } from '../../../ui_kit/state/scope';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
-import { createAppServiceBuilders } from '../../service-builders';
+import { createTestServiceBuilders } from '../../testing/test-service-builders';
 import { createServiceContainer, type ServiceContainer } from '../../service-container';
 import { appRouteObserver } from '../app-route-observer';
 import { NavigationService } from '../navigation-service';
@@ -15,13 +15,13 @@ import { createTestRouter, everyAppRoute } from './test-router';
 
 /** A container over an empty in-memory key-value store, with its stores unset. */
 export function createTestContainer(): ServiceContainer {
-  return createServiceContainer(createAppServiceBuilders(createTestingKeyValueStore().store));
+  return createServiceContainer(createTestServiceBuilders(createTestingKeyValueStore().store));
 }
 
 /** A container whose settings store (which the theme follows) is open. */
 export async function createThemedTestContainer(): Promise<ServiceContainer> {
   const { store } = createTestingKeyValueStore();
-  const container = createServiceContainer(createAppServiceBuilders(store));
+  const container = createServiceContainer(createTestServiceBuilders(store));
   container.settingsStore = new SettingsStorage(await store.openBox(BoxNames.userSettings));
   return container;
 }
