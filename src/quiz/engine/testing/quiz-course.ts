@@ -30,10 +30,10 @@ import { QuestionsProtoSchema } from '../../../gen/course_files_pb';
 import { SwitchableConnectivity } from '../../../platform/connectivity/testing/switchable-connectivity';
 import { createTestingKeyValueStore } from '../../../platform/key_value/testing/testing-key-value-store';
 import { TestingLegacyStorageChannel } from '../../../platform/legacy_storage/testing/testing-legacy-storage-channel';
+import type { NavigationService } from '../quiz-dependencies';
 import { createQuizEngine } from '../quiz-engine';
 import { QuizSession } from '../quiz-session';
 import { ManualQuizClock, settle } from './manual-quiz-clock';
-import { NavigationProbe } from './navigation-probe';
 import { ProgressProbe } from './progress-probe';
 import { seededRandom } from './seeded-random';
 import { TestTooltips } from './test-tooltips';
@@ -101,10 +101,14 @@ async function clearStudy(database: AppDatabase): Promise<void> {
 }
 
 /**
- * Stores the course and opens the services over it: on a database of its own, or on `shared`,
- * which it clears first and leaves open.
+ * Stores the course and opens the services over it, with the engine navigating through
+ * `navigation`: on a database of its own, or on `shared`, which it clears first and leaves open.
  */
-export async function openQuizCourse(options: QuizCourseOptions = {}, shared?: AppDatabase) {
+export async function openQuizCourse(
+  navigation: NavigationService,
+  options: QuizCourseOptions = {},
+  shared?: AppDatabase,
+) {
   const database = shared ?? contentTestDatabase();
   if (shared) await clearStudy(shared);
   await database.insert(coursesTable, courseRow(courseId.id));
@@ -139,7 +143,6 @@ export async function openQuizCourse(options: QuizCourseOptions = {}, shared?: A
   };
   const clock = new ManualQuizClock(idle);
   const session = new QuizSession(clock);
-  const navigation = new NavigationProbe(courseId);
   const tooltips = new TestTooltips(options.tooltipsCloseAtOnce ?? true);
   const held = withHeldWrites(
     withFailingWrites(repository, options.failingWrites ?? []),
@@ -150,7 +153,7 @@ export async function openQuizCourse(options: QuizCourseOptions = {}, shared?: A
     progress: held.store,
     questions,
     tooltips,
-    navigation: navigation.service,
+    navigation,
     random: seededRandom(options.seed ?? 7),
   });
   return {
@@ -160,7 +163,6 @@ export async function openQuizCourse(options: QuizCourseOptions = {}, shared?: A
     clock,
     idle,
     session,
-    navigation,
     tooltips,
     engine,
     /** Lets the held writes go on. */

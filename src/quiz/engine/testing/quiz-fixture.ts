@@ -14,7 +14,8 @@ import {
   type QuizInProgress,
   type QuizState,
 } from '../quiz-state';
-import { openQuizCourse, type QuizCourseOptions } from './quiz-course';
+import { NavigationProbe } from './navigation-probe';
+import { courseId, openQuizCourse, type QuizCourseOptions } from './quiz-course';
 
 export {
   blockId,
@@ -46,9 +47,10 @@ afterAll(async () => {
 
 export async function quizFixture(options: QuizCourseOptions = {}) {
   database ??= contentTestDatabase();
-  const course = await openQuizCourse(options, database);
+  const navigation = new NavigationProbe(courseId);
+  const course = await openQuizCourse(navigation.service, options, database);
   onTestFinished(() => course.close());
-  const { navigation, session, engine } = course;
+  const { session, engine } = course;
   // Notices close as soon as they are shown.
   for (const notice of [
     QuizRoute.emptyMistakesDialog,
@@ -74,6 +76,7 @@ export async function quizFixture(options: QuizCourseOptions = {}) {
 
   return {
     ...course,
+    navigation,
     states,
     /** The course's questions in the cache's order. */
     cached: await course.questions.getAllQuestions(),
