@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '../../debug-log';
+import { describe, expect, it, vi } from 'vitest';
 import { QuizCountdownState } from './quiz-countdown-state';
 import { EndQuizDialogType } from './quiz-finish';
 import { QuizKind } from './quiz-kind';
@@ -27,15 +26,6 @@ async function marathon(count = 3) {
   const f = await quizFixture({ questions: count });
   await f.engine.startQuiz.call(QuizKind.marathon);
   return f;
-}
-
-let restoreLog: (() => void) | undefined;
-afterEach(() => restoreLog?.());
-
-function captureLog(): string[] {
-  const lines: string[] = [];
-  restoreLog = setDebugLogSink((line) => lines.push(line));
-  return lines;
 }
 
 const answerLines = (lines: readonly string[]) =>
@@ -156,13 +146,12 @@ describe('AnswerQuestionUseCase recording', () => {
   });
 
   it('goes on to the finish when the mistakes cannot be written, and logs why', async () => {
-    const lines = captureLog();
     const f = await training(2, { failingWrites: ['addMistakes', 'incrementFrequencies'] });
     await f.answerAll([false, false]);
     await f.clock.advance(700);
     expect(f.finished()).toMatchObject({ totalCount: 2, correctCount: 0 });
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
-    expect(lines).toContain('Error while adding mistakes: Error: database or disk is full');
+    expect(f.debugLines).toContain('Error while adding mistakes: Error: database or disk is full');
   });
 });
 
@@ -231,22 +220,20 @@ describe('WatchQuizProgressUseCase', () => {
 
 describe('the right-answer debug line', () => {
   it('is written in development builds at the start and at each selection', async () => {
-    const lines = captureLog();
     const f = await training(2);
     await f.engine.selectQuestion.call(f.at(1).question.id);
     const positions = [0, 1].map((i) =>
       f.at(i).question.answers.findIndex((answer) => answer.id === rightAnswerOf(f.at(i))),
     );
-    expect(answerLines(lines)).toEqual(positions.map((p) => `correct answer index: ${p}`));
+    expect(answerLines(f.debugLines)).toEqual(positions.map((p) => `correct answer index: ${p}`));
   });
 
   it('is left out of release builds', async () => {
     vi.stubEnv('DEV', false);
     try {
-      const lines = captureLog();
       const f = await training(2);
       await f.engine.selectQuestion.call(f.at(1).question.id);
-      expect(answerLines(lines)).toEqual([]);
+      expect(answerLines(f.debugLines)).toEqual([]);
     } finally {
       vi.unstubAllEnvs();
     }

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../../debug-log';
+import { describe, expect, it } from 'vitest';
 import { PassedExamParams } from './passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
 import { EndQuizDialogType, FinishExamConfirmationArgs, percentOf } from './quiz-finish';
@@ -16,9 +15,6 @@ import {
 /** Block 1: the whole course, for courses of 100 questions at most. */
 const pack = blockId(1);
 const HOUR = 3_600_000;
-
-let restoreLog: (() => void) | undefined;
-afterEach(() => restoreLog?.());
 
 /** "R" right, "W" wrong, "-" left open, by quiz position; each answer followed by next. */
 async function answerPattern(f: QuizFixture, pattern: string): Promise<void> {
@@ -548,14 +544,7 @@ describe('the time runs out above the quiz page', () => {
 });
 
 describe('failed writes at the finish', () => {
-  function captureLog(): string[] {
-    const lines: string[] = [];
-    restoreLog = setDebugLogSink((line) => lines.push(line));
-    return lines;
-  }
-
   it('a real exam whose answers cannot be written still shows its results', async () => {
-    const lines = captureLog();
     const f = await quizFixture({
       questions: 2,
       failingWrites: ['addMistakes', 'incrementFrequencies'],
@@ -565,14 +554,13 @@ describe('failed writes at the finish', () => {
     await f.engine.finishQuizManually.call();
     expect(f.finished().percent).toBe(50);
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
-    expect(lines).toContain('Error while adding mistakes: Error: database or disk is full');
+    expect(f.debugLines).toContain('Error while adding mistakes: Error: database or disk is full');
   });
 
   it.each([
     ['mistakes that cannot be removed', 'removeMistakes', QuizKind.packMistakes({ pack })],
     ['a best result that cannot be saved', 'saveBestResult', QuizKind.shortExam({ pack })],
   ] as const)('%s still end in the results', async (_, write, kind) => {
-    const lines = captureLog();
     const f = await quizFixture({ questions: 2, failingWrites: [write] });
     await allMistakes(f);
     f.navigation.respond('/choice_questions_count/short_exam', 2);
@@ -581,6 +569,8 @@ describe('failed writes at the finish', () => {
     await f.clock.advance(700);
     expect(f.finished().percent).toBe(100);
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
-    expect(lines.some((line) => line.endsWith('Error: database or disk is full'))).toBe(true);
+    expect(f.debugLines.some((line) => line.endsWith('Error: database or disk is full'))).toBe(
+      true,
+    );
   });
 });

@@ -2,16 +2,14 @@
 // calls, so the real services satisfy these shapes structurally.
 
 import type { Observable } from 'rxjs';
-import type { QuizRouteName } from './quiz-navigator';
-import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
+import type { Answer, Question } from '../../courses/model/question';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionId } from '../../data/model/question-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
-import type { Question } from '../../courses/model/question';
+import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
+import type { QuizRouteName } from './quiz-navigator';
 
-export type { CourseId, QuestionId, QuestionsPackId };
-
-export type { Answer, Question } from '../../courses/model/question';
+export type { Answer, CourseId, Question, QuestionId, QuestionsPackId };
 
 /** Absent values of the stores arrive as null or undefined. */
 export type Optional<T> = T | null | undefined;

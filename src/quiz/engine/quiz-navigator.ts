@@ -1,7 +1,6 @@
 // Every route the quiz engine opens, over the page's navigation service.
 
-import type { QuestionsPackId } from './quiz-dependencies';
-import type { NavigationService } from './quiz-dependencies';
+import type { NavigationService, QuestionsPackId } from './quiz-dependencies';
 import { FinishExamConfirmationArgs, type EndQuizDialogType } from './quiz-finish';
 import { isPassedExamParams, type PassedExamParams } from './passed-exam-params';
 import type { SprintDuration } from './quiz-timings';

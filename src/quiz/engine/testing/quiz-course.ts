@@ -35,7 +35,7 @@ import { createQuizEngine } from '../quiz-engine';
 import { QuizSession } from '../quiz-session';
 import { ManualQuizClock, settle } from './manual-quiz-clock';
 import { ProgressProbe } from './progress-probe';
-import { seededRandom } from './seeded-random';
+import { seededRandom } from '../../../../dev/content-tool/synthesize-course';
 import { TestTooltips } from './test-tooltips';
 import { withFailingWrites, withHeldWrites, type ProgressWrite } from './write-faults';
 

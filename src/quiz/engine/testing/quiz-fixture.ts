@@ -4,6 +4,7 @@
 import { afterAll, onTestFinished } from 'vitest';
 import { contentTestDatabase } from '../../../courses/testing/course-content-fixture';
 import type { AppDatabase } from '../../../data/database/app-database';
+import { setDebugLogSink } from '../../../debug-log';
 import { valueText } from '../../../ui_kit/values/value-object';
 import type { Question } from '../quiz-dependencies';
 import type { QuizQuestionState } from '../quiz-question-state';
@@ -46,6 +47,8 @@ afterAll(async () => {
 });
 
 export async function quizFixture(options: QuizCourseOptions = {}) {
+  const debugLines: string[] = [];
+  onTestFinished(setDebugLogSink((line) => debugLines.push(line)));
   database ??= contentTestDatabase();
   const navigation = new NavigationProbe(courseId);
   const course = await openQuizCourse(navigation.service, options, database);
@@ -77,6 +80,8 @@ export async function quizFixture(options: QuizCourseOptions = {}) {
   return {
     ...course,
     navigation,
+    /** The debug log of this test. */
+    debugLines,
     states,
     /** The course's questions in the cache's order. */
     cached: await course.questions.getAllQuestions(),
