@@ -87,7 +87,7 @@ function data(
   additionalInfo: AdditionalInfo,
   bottomButton: QuizResultsBottomButton = QuizResultsBottomButton.showDetails,
 ): QuizResultsData {
-  return QuizResultsState.data({ title, chart, additionalInfo, bottomButton }) as QuizResultsData;
+  return QuizResultsState.data({ title, chart, additionalInfo, bottomButton });
 }
 
 /**

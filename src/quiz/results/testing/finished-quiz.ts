@@ -49,7 +49,7 @@ export function finishedQuiz(shape: FinishedQuizShape): QuizFinished {
     countdownAtEnd: shape.countdownAtEnd ?? QuizCountdownState.none,
     elapsed: shape.elapsedMs ?? 0,
     questions: states,
-  }) as QuizFinished;
+  });
 }
 
 export { courseId };
