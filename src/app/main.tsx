@@ -1,8 +1,10 @@
 import { WebAppStorage } from '../platform/app_storage/web/web-app-storage';
 import { HistoryBackButton } from '../platform/back_button/web/history-back-button';
 import { createWebKeyValueStore } from '../platform/key_value/web/indexed-db-key-value-store';
+import { DocumentVisibilityLifecycle } from '../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../platform/platform_brightness/web/media-query-platform-brightness';
 import { createAppServiceBuilders } from './service-builders';
+import { standInLocalData } from './start-up/stand-in-local-data';
 import { startApplication } from './start-up/start-application';
 import { ensureUiBinding } from './start-up/ui-binding';
 
@@ -12,13 +14,10 @@ void startApplication({
   binding: ensureUiBinding(),
   storage: new WebAppStorage(),
   keyValueStore,
-  // Until the database layer lands, its two services are stand-ins that migrate nothing.
-  localData: {
-    localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
-    multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
-  },
+  localData: standInLocalData,
   serviceBuilders: createAppServiceBuilders(keyValueStore),
   backButton: new HistoryBackButton(),
   brightness: new MediaQueryPlatformBrightness(),
+  lifecycle: new DocumentVisibilityLifecycle(),
   restart: () => location.reload(),
 });

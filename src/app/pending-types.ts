@@ -2,6 +2,9 @@
 // a type that no value has, so nothing can be passed where one is expected by mistake. Each
 // alias is replaced by the real type (a re-export) when its part lands.
 
+import type { Observable } from 'rxjs';
+import type { CourseId } from '../data/model/course-id';
+
 declare const pending: unique symbol;
 
 /** A type that a later part of the application defines. */
@@ -14,6 +17,7 @@ export type LegacyStorage = Pending<'LegacyStorage'>;
 export type LegacyTasksBox = Pending<'LegacyTasksBox'>;
 export interface LocalDataRepository {
   migrateLegacyUserData(): Promise<void>;
+  watchCurrentCourseId(): Observable<CourseId | undefined>;
 }
 export interface MultiCasesProgressStorage {
   migrateLegacyTasksProgress(): Promise<void>;

@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
@@ -33,7 +34,10 @@ function factories(log: string[], failingUserMigration = false): LocalDataFactor
   return {
     localDataRepository(container) {
       log.push(`repository over ${container.settingsStore.constructor.name}`);
-      return { migrateLegacyUserData: step(log, 'user data', failingUserMigration) };
+      return {
+        migrateLegacyUserData: step(log, 'user data', failingUserMigration),
+        watchCurrentCourseId: () => of(undefined),
+      };
     },
     multiCasesProgressStorage() {
       log.push('tasks progress storage');

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
+import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
+import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import { createAppServiceBuilders } from '../service-builders';
 import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
+import { standInLocalData } from './stand-in-local-data';
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
 
@@ -16,13 +19,11 @@ function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
     keyValueStore,
-    localData: {
-      localDataRepository: () => ({ migrateLegacyUserData: async () => {} }),
-      multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
-    },
+    localData: standInLocalData,
     serviceBuilders: createAppServiceBuilders(keyValueStore),
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
+    lifecycle: new TestingAppLifecycle(),
     restart: vi.fn(),
     ...overrides,
   };
@@ -60,6 +61,7 @@ describe('startApplication', () => {
         localData: {
           localDataRepository: () => ({
             migrateLegacyUserData: () => Promise.reject(new Error('broken data')),
+            watchCurrentCourseId: () => of(undefined),
           }),
           multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
         },

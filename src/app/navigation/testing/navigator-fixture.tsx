@@ -4,16 +4,17 @@
 import { StrictMode, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CourseId } from '../../../data/model/course-id';
-import { BoxNames } from '../../../data/stores/box-names';
-import { SettingsStorage } from '../../../data/stores/settings-storage';
 import { HistoryBackButton } from '../../../platform/back_button/web/history-back-button';
 import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
+import { DocumentVisibilityLifecycle } from '../../../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../../../platform/platform_brightness/web/media-query-platform-brightness';
 import { AppRoot } from '../../app-root';
 import type { SprintDuration } from '../../pending-types';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
 import { createAppServiceBuilders } from '../../service-builders';
+import { openStores } from '../../start-up/open-stores';
+import { standInLocalData } from '../../start-up/stand-in-local-data';
 import { createServiceContainer } from '../../service-container';
 import { useNavigationService } from '../navigation-hooks';
 import { createTestRouter } from './test-router';
@@ -92,7 +93,7 @@ const pages: RouteContents<AppRouteName> = {
 
 const keyValueStore = createWebKeyValueStore();
 const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
-container.settingsStore = new SettingsStorage(await keyValueStore.openBox(BoxNames.userSettings));
+await openStores(container, keyValueStore, standInLocalData);
 const router = createTestRouter(container, pages);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
@@ -103,6 +104,7 @@ createRoot(rootElement).render(
       router={router}
       backButton={new HistoryBackButton()}
       brightness={new MediaQueryPlatformBrightness()}
+      lifecycle={new DocumentVisibilityLifecycle()}
     />
   </StrictMode>,
 );
