@@ -25,7 +25,9 @@ export interface MultiCasesProgressStorage {
 
 // Course content.
 export type QuestionsRepository = Pending<'QuestionsRepository'>;
-export type CourseRepository = Pending<'CourseRepository'>;
+export interface CourseRepository {
+  isMultiCasesAvailable(courseId: CourseId): Promise<boolean>;
+}
 export type LearnQuestionsPageArgs = Pending<'LearnQuestionsPageArgs'>;
 export type LegacyCourseItem = Pending<'LegacyCourseItem'>;
 

@@ -2,11 +2,13 @@
 // a page, dialog or sheet adds it here under its route name; names without content open the
 // error page.
 
+import { homeRoute } from '../home/home-route';
 import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
 import type { RouteContents } from './route-table';
 
 export const appRoutePages: RouteContents<AppRouteName> = {
+  '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
   ),
