@@ -30,7 +30,14 @@ const BROWSER_ONLY_GLOBALS = ['localStorage', 'sessionStorage', 'indexedDB', 'na
 );
 
 export default defineConfig([
-  globalIgnores(['node_modules', 'src/gen', 'dist', 'dist-local', 'dev/content/build']),
+  globalIgnores([
+    'node_modules',
+    'src/gen',
+    'dist',
+    'dist-local',
+    'dev/content/build',
+    'bench/results',
+  ]),
   js.configs.recommended,
   tseslint.configs.recommendedTypeChecked,
   {

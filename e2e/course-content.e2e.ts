@@ -42,6 +42,15 @@ describe('course content from the content host', () => {
     expect(picture.headers()['content-type']).toBe('image/jpeg');
   });
 
+  it('imports a demo course with its tasks into the database and loads its content', async () => {
+    const imported = await page.evaluate(() => window.courseContent.importCourse('therapy'));
+    expect(imported).toMatchObject({ stored: ['Лечебное дело'], hasTasks: true, themes: 11 });
+    expect(imported.questions).toBe(160);
+    expect(imported.blocks).toEqual(['Блок: 1 - 100', 'Блок: 101 - 160']);
+    expect(imported.tasks).toBe(3);
+    expect(imported.found).toBeGreaterThan(0);
+  });
+
   it('reads the tasks of a course in a worker and searches them in the search worker', async () => {
     const found = await page.evaluate(() => window.courseContent.searchTasks('therapy', 'ОДЫШК'));
     expect(found.version).toBeGreaterThan(0);

@@ -45,6 +45,11 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const PASSPHRASE = /^[\x21\x23-\x26\x28-\x5b\x5d-\x7e]{30}$/;
 const FOLDER_NAME = /^[A-Za-z0-9_.-]+$/;
 
+/** Whether a database passphrase may be written into the key statement's SQL literal. */
+export function isValidPassphrase(value: string): boolean {
+  return PASSPHRASE.test(value);
+}
+
 class SettingsReader {
   constructor(private readonly source: SettingsSource) {}
 
@@ -95,7 +100,7 @@ class SettingsReader {
 
   passphrase(name: string): string {
     const value = this.text(name);
-    if (!PASSPHRASE.test(value)) {
+    if (!isValidPassphrase(value)) {
       throw this.malformed(
         name,
         '30 printable ASCII characters without space, quotes or backslash',

@@ -1,7 +1,14 @@
 // Drives the course content pipeline in a real page: downloads from the content host, decoding
 // in real module workers. Tests call the functions on `window.courseContent`.
 import { decodeQuestionsFile } from '../../src/courses/data/decode-in-background';
+import { CourseRepository } from '../../src/courses/course-repository';
+import { QuestionsRepository } from '../../src/courses/questions-repository';
+import { createAppDatabase } from '../../src/data/database/create-app-database';
+import { startModuleWorker } from '../../src/data/database/client/worker-handle';
+import { startDatabaseWorker } from '../../src/data/database/host/start-database-worker';
 import { CourseId } from '../../src/data/model/course-id';
+import { MultiCasesLocalDataSource } from '../../src/tasks/data/multi-cases-local-data-source';
+import { MultiCasesRepository } from '../../src/tasks/multi-cases-repository';
 import { parseTasksFile, readTasksIndex } from '../../src/tasks/data/tasks-files';
 import { MultiCasesSearchService } from '../../src/tasks/search/multi-cases-search-service';
 import {
@@ -12,6 +19,19 @@ import {
 const files = createCourseFilesRemoteSource();
 const catalogue = createCatalogueRemoteSource(files);
 const search = new MultiCasesSearchService();
+const database = createAppDatabase({
+  startHost: startDatabaseWorker,
+  background: () =>
+    startModuleWorker(
+      () =>
+        new Worker(new URL('./course-content-background.worker.ts', import.meta.url), {
+          type: 'module',
+        }),
+    ),
+});
+const questions = new QuestionsRepository(files, database);
+const tasks = new MultiCasesRepository(search, files, new MultiCasesLocalDataSource(database));
+const courses = new CourseRepository(questions, tasks, database);
 
 async function failureName(run: () => Promise<unknown>): Promise<string> {
   try {
@@ -46,6 +66,28 @@ const courseContent = {
   questionsFailure: (fileName: string) => failureName(() => files.getQuestionsFile(fileName)),
   catalogueFailure: () => failureName(() => catalogue.loadCatalogue()),
   questionImage: (imageRef: string) => files.addresses.questionImage(imageRef),
+  /** Stores a catalogue course with its questions and tasks, then loads its content. */
+  async importCourse(courseId: string) {
+    const sections = await catalogue.loadCatalogue();
+    const course = sections.flatMap((section) => section.courses).find((c) => c.id.id === courseId);
+    if (course === undefined) throw new Error(`No course ${courseId} in the catalogue`);
+    const version = await tasks.fetchRemoteVersion(course.id);
+    await database.transaction(async (transaction) => {
+      await courses.saveCourse(course, version !== null, { database: transaction });
+      await questions.downloadQuestions(course, transaction);
+      if (version !== null) await tasks.downloadAndImport(course.id, transaction);
+    });
+    await courses.loadCourseContent(course.id);
+    return {
+      stored: (await courses.getCourses()).map((stored) => stored.name),
+      hasTasks: await courses.isMultiCasesAvailable(course.id),
+      questions: (await questions.getAllQuestions()).length,
+      blocks: (await questions.getRangePacks()).map((block) => block.name),
+      themes: (await questions.getSectionedPacks()).length,
+      tasks: tasks.getTasks(course.id)?.length ?? 0,
+      found: (await search.search('одышк')).length,
+    };
+  },
   async searchTasks(courseId: string, query: string) {
     const id = new CourseId(courseId);
     const version = await readTasksIndex(await files.getTasksIndex(id));

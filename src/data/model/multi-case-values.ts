@@ -9,6 +9,22 @@ function plainText(typeName: string, names: readonly string[], value: object): s
   return `${typeName}{${fieldsText(names, value as Readonly<Record<string, unknown>>)}}`;
 }
 
+/** The fields of a value class, without its methods. */
+type FieldsOf<T> = Omit<T, 'toString'>;
+
+/** A task condition as plain data, as it crosses to the search worker. */
+export type MultiCaseDescriptionFields = FieldsOf<MultiCaseDescription>;
+export type MultiCaseQuestionFields = FieldsOf<MultiCaseQuestion>;
+
+function assignFields<T extends object>(
+  target: T,
+  names: readonly (keyof FieldsOf<T>)[],
+  fields: FieldsOf<T>,
+): void {
+  for (const name of names) (target as FieldsOf<T>)[name] = fields[name];
+  Object.freeze(target);
+}
+
 export const MultiCaseComplexity = defineEnum('MultiCaseComplexity', [
   'none',
   'low',
@@ -68,15 +84,6 @@ export class MultiCaseCondition {
   }
 }
 
-export interface MultiCaseDescriptionFields {
-  readonly situation: string;
-  readonly complaints: string;
-  readonly historyOfLife: string;
-  readonly historyOfDisease: string;
-  readonly status: string;
-  readonly additionalConditions: readonly MultiCaseCondition[];
-}
-
 const DESCRIPTION_FIELDS = [
   'situation',
   'complaints',
@@ -87,22 +94,16 @@ const DESCRIPTION_FIELDS = [
 ] as const;
 
 /** The condition of a situational task. */
-export class MultiCaseDescription implements MultiCaseDescriptionFields {
-  readonly situation: string;
-  readonly complaints: string;
-  readonly historyOfLife: string;
-  readonly historyOfDisease: string;
-  readonly status: string;
-  readonly additionalConditions: readonly MultiCaseCondition[];
+export class MultiCaseDescription {
+  declare readonly situation: string;
+  declare readonly complaints: string;
+  declare readonly historyOfLife: string;
+  declare readonly historyOfDisease: string;
+  declare readonly status: string;
+  declare readonly additionalConditions: readonly MultiCaseCondition[];
 
   constructor(fields: MultiCaseDescriptionFields) {
-    this.situation = fields.situation;
-    this.complaints = fields.complaints;
-    this.historyOfLife = fields.historyOfLife;
-    this.historyOfDisease = fields.historyOfDisease;
-    this.status = fields.status;
-    this.additionalConditions = fields.additionalConditions;
-    Object.freeze(this);
+    assignFields<MultiCaseDescription>(this, DESCRIPTION_FIELDS, fields);
   }
 
   toString(): string {
@@ -124,16 +125,6 @@ export class MultiCaseCorrectAnswer {
   }
 }
 
-export interface MultiCaseQuestionFields {
-  readonly id: number;
-  readonly text: string;
-  readonly incorrectAnswers: readonly string[];
-  readonly correctAnswers: readonly MultiCaseCorrectAnswer[];
-  readonly type: MultiCaseQuestionType;
-  /** The question's explanation; null when it has none (an empty text is an explanation). */
-  readonly explanation: string | null;
-}
-
 const QUESTION_FIELDS = [
   'id',
   'text',
@@ -144,22 +135,17 @@ const QUESTION_FIELDS = [
 ] as const;
 
 /** One question of a situational task. */
-export class MultiCaseQuestion implements MultiCaseQuestionFields {
-  readonly id: number;
-  readonly text: string;
-  readonly incorrectAnswers: readonly string[];
-  readonly correctAnswers: readonly MultiCaseCorrectAnswer[];
-  readonly type: MultiCaseQuestionType;
-  readonly explanation: string | null;
+export class MultiCaseQuestion {
+  declare readonly id: number;
+  declare readonly text: string;
+  declare readonly incorrectAnswers: readonly string[];
+  declare readonly correctAnswers: readonly MultiCaseCorrectAnswer[];
+  declare readonly type: MultiCaseQuestionType;
+  /** The question's explanation; null when it has none (an empty text is an explanation). */
+  declare readonly explanation: string | null;
 
   constructor(fields: MultiCaseQuestionFields) {
-    this.id = fields.id;
-    this.text = fields.text;
-    this.incorrectAnswers = fields.incorrectAnswers;
-    this.correctAnswers = fields.correctAnswers;
-    this.type = fields.type;
-    this.explanation = fields.explanation;
-    Object.freeze(this);
+    assignFields<MultiCaseQuestion>(this, QUESTION_FIELDS, fields);
   }
 
   toString(): string {

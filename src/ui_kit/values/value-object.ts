@@ -72,7 +72,8 @@ function mapsEqual(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unk
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 
-function identityHash(value: object): number {
+/** A hash of the object itself, for types that compare by identity. */
+export function identityHash(value: object): number {
   let hash = identityHashes.get(value);
   if (hash === undefined) {
     hash = hashInt(nextIdentityHash++);

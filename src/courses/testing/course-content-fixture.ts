@@ -1,0 +1,113 @@
+// What the course content tests run on: the real encrypted database with the content
+// computations, and a content host serving a tree built from a source written in the test.
+import { create, type MessageInitShape } from '@bufbuild/protobuf';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startContentHost, type ContentHost } from '../../../dev/content-host/content-host';
+import { buildContentTree } from '../../../dev/content-tool/build-content';
+import type { ContentSource, CourseSource } from '../../../dev/content-tool/content-source';
+import { localSettings } from '../../../dev/content-tool/local-settings';
+import type { AppDatabase } from '../../data/database/app-database';
+import { createTestDatabase } from '../../data/database/testing/test-database';
+import {
+  QuestionsProtoSchema,
+  type QuestionsCategorySchema,
+  type QuestionsProto,
+} from '../../gen/course_files_pb';
+import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
+import { courseContentComputations } from '../content-computations';
+import { serveCourseDataFileDecoding } from '../data/course-data-files';
+import { plainMessage } from '../data/plain-message';
+import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
+import { CourseFilesRemoteSource } from '../remote/course-files-remote-source';
+import { FileHostAddresses } from '../remote/file-host-addresses';
+
+/**
+ * A parsed question file of `count` questions with five answers (the third correct), whose ids
+ * run backwards so that ids are not positions; every other question has a picture.
+ */
+export function questionsFile(
+  count: number,
+  themes: MessageInitShape<typeof QuestionsCategorySchema>[] = [],
+  text = (index: number) => `Вопрос ${index + 1}`,
+): QuestionsProto {
+  const file = create(QuestionsProtoSchema, {
+    questions: Array.from({ length: count }, (_, index) => ({
+      id: 10_000 - index,
+      number: index + 1,
+      text: text(index),
+      correctAnswerId: 3,
+      answers: [1, 2, 3, 4, 5].map((id) => ({ id, text: `Ответ ${id}` })),
+      ...(index % 2 === 0 ? { imageRef: `picture-${index}` } : {}),
+      ...(index === 1 ? { deleted: true } : {}),
+    })),
+    categories: themes,
+  });
+  return plainMessage(QuestionsProtoSchema, file);
+}
+
+/** The decoding worker's code, run in this thread. */
+export const inProcessDecoding = inProcessWorker(serveCourseDataFileDecoding);
+
+export function contentTestDatabase(): AppDatabase {
+  return createTestDatabase({ computations: courseContentComputations });
+}
+
+/** A course of the source format, without questions unless given. */
+export function courseSource(id: string, fields: Partial<CourseSource> = {}): CourseSource {
+  return {
+    id,
+    name: `Курс ${id}`,
+    fileName: `${id}.bin`,
+    version: 1,
+    generatedDate: '2026-01-01',
+    questions: [],
+    themes: [],
+    ...fields,
+  };
+}
+
+/** A source of the given courses, all in one section. */
+export function contentSource(...courses: CourseSource[]): ContentSource {
+  return {
+    dir: undefined,
+    catalogue: {
+      sections: [{ name: 'Раздел', description: '', courses: courses.map((c) => c.id) }],
+    },
+    courses: new Map(courses.map((course) => [course.id, course])),
+  };
+}
+
+export interface ContentFixture {
+  readonly host: ContentHost;
+  readonly connectivity: SwitchableConnectivity;
+  readonly files: CourseFilesRemoteSource;
+  /** Serves a tree of another source from now on. */
+  rebuild(source: ContentSource): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startContentFixture(source: ContentSource): Promise<ContentFixture> {
+  const settings = localSettings();
+  const root = await mkdtemp(join(tmpdir(), 'content-fixture-'));
+  const rebuild = (next: ContentSource) => buildContentTree(next, root, settings).then(() => {});
+  await rebuild(source);
+  const host = await startContentHost({ root });
+  const connectivity = new SwitchableConnectivity();
+  const addresses = new FileHostAddresses({
+    ...settings,
+    fileHostBaseUrl: host.url + new URL(settings.fileHostBaseUrl).pathname,
+  });
+  const files = new CourseFilesRemoteSource({ addresses, connectivity, timeoutMs: 5_000 });
+  return {
+    host,
+    connectivity,
+    files,
+    rebuild,
+    async close() {
+      await host.close();
+      await rm(root, { recursive: true });
+    },
+  };
+}

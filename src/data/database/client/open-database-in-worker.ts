@@ -1,0 +1,38 @@
+import { debugLog } from '../../../debug-log';
+import { DatabaseError } from '../database-error';
+import type { HostReadyMessage } from '../protocol/messages';
+import { DatabaseConnection, databaseError } from './database-connection';
+import type { SpawnWorker } from '../../../platform/workers/workers';
+
+/** "3.0" for 3 MiB, "0.5" for 512 KiB: megabytes with their fraction. */
+export function megabytesText(bytes: number): string {
+  const megabytes = bytes / 1024 / 1024;
+  return Number.isInteger(megabytes) ? megabytes.toFixed(1) : String(megabytes);
+}
+
+export function logDatabaseSize(bytes: number): void {
+  debugLog(`Database size: ${megabytesText(bytes)} MB`);
+}
+
+/** Starts the database host and connects to it as its single client. */
+export async function openDatabaseInWorker(spawn: SpawnWorker): Promise<DatabaseConnection> {
+  const host = spawn();
+  const { port1: port, port2 } = new MessageChannel();
+  const ready = await new Promise<HostReadyMessage>((resolve) => {
+    port.onmessage = (event: MessageEvent<HostReadyMessage>) => resolve(event.data);
+    host.addEventListener('error', (event) => {
+      const message = 'message' in event ? String(event.message) : 'the worker failed to start';
+      resolve({ type: 'failed', error: { name: 'Error', message } });
+    });
+    host.postMessage(null, [port2]);
+  });
+  if (ready.type === 'failed') {
+    port.close();
+    host.terminate();
+    throw ready.error.name === 'DatabaseError'
+      ? databaseError(ready.error)
+      : new DatabaseError(`The database could not start: ${ready.error.message}`);
+  }
+  if (ready.fileLength !== null) logDatabaseSize(ready.fileLength);
+  return new DatabaseConnection(port);
+}

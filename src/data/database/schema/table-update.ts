@@ -1,0 +1,40 @@
+import { hashAll, hashString } from '../../../ui_kit/values/value-object';
+
+export type UpdateKind = 'insert' | 'update' | 'delete';
+
+/** An announced change of a table: its kind, or none when the kind is not known. */
+export class TableUpdate {
+  constructor(
+    readonly table: string,
+    readonly kind: UpdateKind | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The key of this update in JS sets and maps. */
+  get key(): string {
+    return `${this.kind ?? ''}:${this.table}`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TableUpdate && other.kind === this.kind && other.table === this.table;
+  }
+
+  hashCode(): number {
+    return hashAll([hashString(this.kind ?? ''), hashString(this.table)]);
+  }
+
+  toString(): string {
+    return `TableUpdate(${this.kind ?? 'any'} ${this.table})`;
+  }
+}
+
+/** The plain form that crosses a message port. */
+export interface TableUpdateData {
+  readonly table: string;
+  readonly kind: UpdateKind | null;
+}
+
+export function toTableUpdates(data: readonly TableUpdateData[]): TableUpdate[] {
+  return data.map((update) => new TableUpdate(update.table, update.kind));
+}

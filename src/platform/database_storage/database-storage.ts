@@ -1,0 +1,19 @@
+// Where the database engine keeps its files and finds its WebAssembly binary: the Origin
+// Private File System in the browser, node:fs or memory in tests.
+
+import type { FacadeVFS } from '@journeyapps/wa-sqlite/src/FacadeVFS.js';
+
+/** What the engine's module factory needs to find and instantiate its WebAssembly binary. */
+export interface EngineModuleArguments {
+  readonly locateFile?: (file: string) => string;
+  readonly instantiateWasm?: (
+    imports: WebAssembly.Imports,
+    done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ) => object;
+}
+
+export interface DatabaseStorage {
+  engineModuleArguments(): Promise<EngineModuleArguments>;
+  /** A ready synchronous VFS over this platform's files, for the given engine module. */
+  createVfs(module: object): Promise<FacadeVFS>;
+}

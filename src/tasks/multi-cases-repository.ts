@@ -1,0 +1,70 @@
+// The situational tasks of the current course: the remote tasks version, the download and
+// import of a course's tasks, and the one-course cache that feeds the task search.
+import type { DatabaseExecutor } from '../data/database/app-database';
+import type { CourseId } from '../data/model/course-id';
+import type { SpawnWorker } from '../platform/workers/workers';
+import { ResourceNotFoundError } from '../courses/remote/download-errors';
+import type { CourseFilesRemoteSource } from '../courses/remote/course-files-remote-source';
+import type { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
+import { parseTasksFile, readTasksIndex } from './data/tasks-files';
+import type { MultiCase, MultiCasesFileContent } from './model/multi-case';
+import type { MultiCasesSearchService } from './search/multi-cases-search-service';
+
+export class MultiCasesRepository {
+  /** Holds one course at most: the one loaded last that had tasks. */
+  private readonly cache = new Map<string, readonly MultiCase[]>();
+
+  constructor(
+    private readonly searchService: MultiCasesSearchService,
+    private readonly remoteSource: CourseFilesRemoteSource,
+    private readonly localDataSource: MultiCasesLocalDataSource,
+    private readonly spawn?: SpawnWorker,
+  ) {}
+
+  /** The tasks version on the file host, or null when it has none or can't be read. */
+  async fetchRemoteVersion(courseId: CourseId): Promise<number | null> {
+    try {
+      return await readTasksIndex(await this.remoteSource.getTasksIndex(courseId));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Downloads the course's tasks and stores them with their version; inside a transaction when
+   * `database` is one. When the host has no tasks file, the course's stored tasks go instead.
+   */
+  async downloadAndImport(
+    courseId: CourseId,
+    database?: DatabaseExecutor,
+  ): Promise<MultiCasesFileContent | null> {
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      bytes = await this.remoteSource.getTasksData(courseId);
+    } catch (error) {
+      if (!(error instanceof ResourceNotFoundError)) throw error;
+      await this.localDataSource.deleteTasks(courseId, database);
+      return null;
+    }
+    const content = await parseTasksFile(bytes, courseId, this.spawn);
+    await this.localDataSource.importTasks(courseId, content, database);
+    return content;
+  }
+
+  /** Caches the course's stored tasks; a course without any leaves the cache as it was. */
+  async loadCourse(courseId: CourseId): Promise<void> {
+    if (await this.localDataSource.isEmpty(courseId)) return;
+    const tasks = await this.localDataSource.loadTasks(courseId);
+    this.cache.clear();
+    this.cache.set(courseId.key, tasks);
+    this.searchService.setTasks(tasks);
+  }
+
+  /** The cached tasks of the course, handed to the search again; null when not cached. */
+  getTasks(courseId: CourseId): readonly MultiCase[] | null {
+    const tasks = this.cache.get(courseId.key);
+    if (tasks === undefined) return null;
+    this.searchService.setTasks(tasks);
+    return tasks;
+  }
+}
