@@ -1,5 +1,5 @@
 import { courseContentComputations } from '../../src/courses/content-computations';
 import { serveBackgroundComputations } from '../../src/data/database/background/serve-background-computations';
-import { receiveWorkerPort } from '../../src/data/database/client/worker-handle';
+import type { WorkerScope } from '../../src/platform/workers/workers';
 
-receiveWorkerPort((port) => serveBackgroundComputations(port, courseContentComputations));
+serveBackgroundComputations(self as unknown as WorkerScope, courseContentComputations);

@@ -4,8 +4,7 @@ import { decodeQuestionsFile } from '../../src/courses/data/decode-in-background
 import { CourseRepository } from '../../src/courses/course-repository';
 import { QuestionsRepository } from '../../src/courses/questions-repository';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
-import { startModuleWorker } from '../../src/data/database/client/worker-handle';
-import { startDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
 import { CourseId } from '../../src/data/model/course-id';
 import { MultiCasesLocalDataSource } from '../../src/tasks/data/multi-cases-local-data-source';
 import { MultiCasesRepository } from '../../src/tasks/multi-cases-repository';
@@ -20,14 +19,11 @@ const files = createCourseFilesRemoteSource();
 const catalogue = createCatalogueRemoteSource(files);
 const search = new MultiCasesSearchService();
 const database = createAppDatabase({
-  startHost: startDatabaseWorker,
+  startHost: spawnDatabaseWorker,
   background: () =>
-    startModuleWorker(
-      () =>
-        new Worker(new URL('./course-content-background.worker.ts', import.meta.url), {
-          type: 'module',
-        }),
-    ),
+    new Worker(new URL('./course-content-background.worker.ts', import.meta.url), {
+      type: 'module',
+    }),
 });
 const questions = new QuestionsRepository(files, database);
 const tasks = new MultiCasesRepository(search, files, new MultiCasesLocalDataSource(database));

@@ -1,9 +1,11 @@
 // Every computation that the one-shot background database workers can run, by name. A
 // computation that is not listed here fails with "No background computation is named ...".
 
+import { courseContentComputations } from '../courses/content-computations';
 import type { RegisteredComputation } from '../data/database/background/background-computation';
 import { removeTasksProgressComputation } from '../data/progress/remove-tasks-progress';
 
 export const backgroundComputations: readonly RegisteredComputation[] = [
   removeTasksProgressComputation,
+  ...courseContentComputations,
 ];

@@ -4,7 +4,6 @@ import { createWebKeyValueStore } from '../platform/key_value/web/indexed-db-key
 import { DocumentVisibilityLifecycle } from '../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../platform/platform_brightness/web/media-query-platform-brightness';
 import { createAppServiceBuilders } from './service-builders';
-import { standInLocalData } from './start-up/stand-in-local-data';
 import { startApplication } from './start-up/start-application';
 import { ensureUiBinding } from './start-up/ui-binding';
 
@@ -14,7 +13,6 @@ void startApplication({
   binding: ensureUiBinding(),
   storage: new WebAppStorage(),
   keyValueStore,
-  localData: standInLocalData,
   serviceBuilders: createAppServiceBuilders(keyValueStore),
   backButton: new HistoryBackButton(),
   brightness: new MediaQueryPlatformBrightness(),

@@ -7,14 +7,23 @@ import {
   createCatalogueRemoteSource,
   createCourseFilesRemoteSource,
 } from '../courses/remote/create-remote-sources';
+import { CourseRepository } from '../courses/course-repository';
+import { QuestionsRepository } from '../courses/questions-repository';
 import { ApiClient } from '../data/api/api-client';
 import { AppVersionProvider } from '../data/api/app-version-provider';
 import { DeviceIdProvider } from '../data/api/device-id-provider';
+import { createAppDatabase } from '../data/database/create-app-database';
+import { LegacyStorage } from '../data/migration/legacy-storage';
+import { LegacyTasksBox } from '../data/migration/legacy-tasks-box';
 import { TokenStorage } from '../data/stores/token-storage';
 import { createWebDeviceIdChannel } from '../platform/device_id/web/box-device-id-channel';
 import type { KeyValueStore } from '../platform/key_value/key-value-store';
+import { webLegacyStorageChannel } from '../platform/legacy_storage/web/web-legacy-storage-channel';
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
+import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
+import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
+import { appDatabasePlatform } from './app-database-platform';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
 
@@ -28,16 +37,27 @@ function notYetBuilt(field: FirstReadField): () => never {
 export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceBuilders {
   return {
     multiCaseExamSession: notYetBuilt('multiCaseExamSession'),
-    database: notYetBuilt('database'),
-    multiCasesLocalDataSource: notYetBuilt('multiCasesLocalDataSource'),
-    multiCasesRepository: notYetBuilt('multiCasesRepository'),
+    database: () => createAppDatabase(appDatabasePlatform),
+    multiCasesLocalDataSource: (container) => new MultiCasesLocalDataSource(container.database),
+    multiCasesRepository: (container) =>
+      new MultiCasesRepository(
+        container.multiCasesSearchService,
+        container.courseFilesRemoteSource,
+        container.multiCasesLocalDataSource,
+      ),
     catalogueRemoteSource: (container) =>
       createCatalogueRemoteSource(container.courseFilesRemoteSource),
     multiCasesSearchService: () => new MultiCasesSearchService(),
     taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
     courseFilesRemoteSource: () => createCourseFilesRemoteSource(),
-    questionsRepository: notYetBuilt('questionsRepository'),
-    courseRepository: notYetBuilt('courseRepository'),
+    questionsRepository: (container) =>
+      new QuestionsRepository(container.courseFilesRemoteSource, container.database),
+    courseRepository: (container) =>
+      new CourseRepository(
+        container.questionsRepository,
+        container.multiCasesRepository,
+        container.database,
+      ),
     quizSession: notYetBuilt('quizSession'),
     secureStorage: () => new TokenStorage(createWebSecureStore()),
     apiClient: (container) =>
@@ -49,8 +69,8 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
       ),
     authRepository: (container) =>
       new AuthRepository(container.apiClient, container.secureStorage, container.currentUserStore),
-    legacyTasksStore: notYetBuilt('legacyTasksStore'),
-    legacyStorage: notYetBuilt('legacyStorage'),
+    legacyTasksStore: () => new LegacyTasksBox(keyValueStore),
+    legacyStorage: () => new LegacyStorage(webLegacyStorageChannel),
     startPageProvider: notYetBuilt('startPageProvider'),
   };
 }

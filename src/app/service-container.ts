@@ -6,30 +6,26 @@
 
 import type { ReactNode } from 'react';
 import type { AuthRepository } from '../account/auth/auth-repository';
+import type { CourseRepository } from '../courses/course-repository';
+import type { QuestionsRepository } from '../courses/questions-repository';
 import type { CatalogueRemoteSource } from '../courses/remote/catalogue-remote-source';
 import type { CourseFilesRemoteSource } from '../courses/remote/course-files-remote-source';
 import type { ApiClient } from '../data/api/api-client';
+import type { AppDatabase } from '../data/database/app-database';
+import type { LegacyStorage } from '../data/migration/legacy-storage';
+import type { LegacyTasksBox } from '../data/migration/legacy-tasks-box';
+import type { LocalDataRepository } from '../data/progress/local-data-repository';
+import type { MultiCasesProgressStorage } from '../data/progress/multi-cases-progress-storage';
 import type { CurrentUserStorage } from '../data/stores/current-user-storage';
 import type { OnboardingStorage } from '../data/stores/onboarding-storage';
 import type { SettingsStorage } from '../data/stores/settings-storage';
 import type { TokenStorage } from '../data/stores/token-storage';
 import type { TooltipsStorage } from '../data/stores/tooltips-storage';
+import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
+import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import type { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { StateError } from '../ui_kit/state-error';
-import type {
-  AppDatabase,
-  CourseRepository,
-  LegacyStorage,
-  LegacyTasksBox,
-  LocalDataRepository,
-  MultiCaseExamSession,
-  MultiCasesLocalDataSource,
-  MultiCasesProgressStorage,
-  MultiCasesRepository,
-  QuestionsRepository,
-  QuizSession,
-  TaskImageUrlBuilder,
-} from './pending-types';
+import type { MultiCaseExamSession, QuizSession, TaskImageUrlBuilder } from './pending-types';
 
 /** The services, in their declared order. */
 export interface ContainerServices {

@@ -3,6 +3,7 @@
 
 import type { Course } from '../../courses/model/course';
 import type { CourseId } from '../../data/model/course-id';
+import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { AppAppearance } from '../../data/stores/app-appearance';
 import type {
   EndQuizDialogType,
@@ -11,7 +12,6 @@ import type {
   LearnQuestionsPageArgs,
   LegacyCourseItem,
   PassedExamParams,
-  QuestionsPackId,
   RemoveProgressChoice,
   SprintDuration,
 } from '../pending-types';

@@ -1,10 +1,12 @@
-import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { LegacyStorage } from '../../data/migration/legacy-storage';
+import { setDebugLogSink } from '../../debug-log';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
-import { createTestContainer } from '../navigation/testing/test-navigation';
-import { SET_ONCE_FIELDS } from '../service-container';
-import { openStores, type LocalDataFactories } from './open-stores';
+import { TestingLegacyStorageChannel } from '../../platform/legacy_storage/testing/testing-legacy-storage-channel';
+import { createServiceContainer, SET_ONCE_FIELDS } from '../service-container';
+import { createTestServiceBuilders } from '../testing/test-service-builders';
+import { openStores } from './open-stores';
 
 function recording(store: KeyValueStore, log: string[]): KeyValueStore {
   return {
@@ -20,63 +22,46 @@ function recording(store: KeyValueStore, log: string[]): KeyValueStore {
   };
 }
 
-/** A step that logs when it starts and, a moment later, when it ends. */
-function step(log: string[], name: string, fails = false): () => Promise<void> {
-  return async () => {
-    log.push(`${name} started`);
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    if (fails) throw new Error(`${name} failed`);
-    log.push(`${name} done`);
-  };
-}
-
-function factories(log: string[], failingUserMigration = false): LocalDataFactories {
-  return {
-    localDataRepository(container) {
-      log.push(`repository over ${container.settingsStore.constructor.name}`);
-      return {
-        migrateLegacyUserData: step(log, 'user data', failingUserMigration),
-        watchCurrentCourseId: () => of(undefined),
-      };
-    },
-    multiCasesProgressStorage() {
-      log.push('tasks progress storage');
-      return { migrateLegacyTasksProgress: step(log, 'tasks progress') };
-    },
-  };
+function containerWith(store: KeyValueStore, channel = new TestingLegacyStorageChannel()) {
+  return createServiceContainer({
+    ...createTestServiceBuilders(store),
+    legacyStorage: () => new LegacyStorage(channel),
+  });
 }
 
 describe('openStores', () => {
-  it('opens the boxes and runs both migrations in order, each after the one before', async () => {
+  it('opens the boxes and runs both migrations in order, setting their flags', async () => {
     const log: string[] = [];
-    const container = createTestContainer();
     const store = recording(createTestingKeyValueStore().store, log);
-    await openStores(container, store, factories(log));
+    const container = containerWith(store);
+    await openStores(container, store);
     expect(log).toEqual([
       'adapter 9',
       'open user',
       'open user_settings',
-      'repository over SettingsStorage',
-      'user data started',
-      'user data done',
-      'tasks progress storage',
-      'tasks progress started',
-      'tasks progress done',
+      'open tasks_user_info',
       'open tooltips',
       'open onBoarding',
     ]);
     for (const field of SET_ONCE_FIELDS) expect(container[field]).toBeDefined();
+    expect(container.settingsStore.isUserDataMigrated()).toBe(true);
+    expect(container.settingsStore.isMultiCasesDataMigrated()).toBe(true);
   });
 
-  it('stops at a failed migration and opens nothing after it', async () => {
-    const log: string[] = [];
-    const container = createTestContainer();
-    const store = recording(createTestingKeyValueStore().store, log);
-    await expect(openStores(container, store, factories(log, true))).rejects.toThrow(
-      'user data failed',
-    );
-    expect(log.at(-1)).toBe('user data started');
-    expect(() => container.multiCasesDataMigration).toThrow(/read before it is set/);
-    expect(() => container.tooltipsStore).toThrow(/read before it is set/);
+  it('logs a failed migration and goes on, leaving its flag unset for the next start', async () => {
+    const lines: string[] = [];
+    const restore = setDebugLogSink((line) => lines.push(line));
+    try {
+      const store = createTestingKeyValueStore().store;
+      const channel = new TestingLegacyStorageChannel({ loadCoursesUserInfo: new Error('broken') });
+      const container = containerWith(store, channel);
+      await openStores(container, store);
+      expect(lines).toContain('Error while migrating the user data: Error: broken');
+      expect(container.settingsStore.isUserDataMigrated()).toBe(false);
+      expect(container.settingsStore.isMultiCasesDataMigrated()).toBe(true);
+      expect(container.onboardingStore.isViewed()).toBe(false);
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Opens the stores that live for the whole process and runs the one-time migrations, each step
-// after the one before. A failure of any step fails the whole; a migration that failed has not
-// set its flag and runs again at the next start.
+// after the one before. A store that fails to open fails the whole; a migration that fails is
+// logged and start-up goes on, and since it has not set its flag it runs again at the next start.
 
 import { BoxNames } from '../../data/stores/box-names';
 import { CurrentUserStorage } from '../../data/stores/current-user-storage';
@@ -9,31 +9,35 @@ import { SettingsStorage } from '../../data/stores/settings-storage';
 import { TooltipsStorage } from '../../data/stores/tooltips-storage';
 import { UserAdapter } from '../../data/stores/user-adapter';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
-import type { LocalDataRepository, MultiCasesProgressStorage } from '../pending-types';
+import { runMigrationSafely } from '../../data/migration/run-migration';
+import { LocalDataRepository } from '../../data/progress/local-data-repository';
+import { MultiCasesProgressStorage } from '../../data/progress/multi-cases-progress-storage';
 import type { ServiceContainer } from '../service-container';
-
-/** How the database layer builds its two services from the container's fields. */
-export interface LocalDataFactories {
-  /** From `database`, `settingsStore` and `legacyStorage`. */
-  localDataRepository(container: ServiceContainer): LocalDataRepository;
-  /** From `database`, `legacyTasksStore` and `settingsStore`. */
-  multiCasesProgressStorage(container: ServiceContainer): MultiCasesProgressStorage;
-}
 
 export async function openStores(
   container: ServiceContainer,
   keyValueStore: KeyValueStore,
-  localData: LocalDataFactories,
 ): Promise<void> {
   keyValueStore.registerAdapter(UserAdapter);
   container.currentUserStore = new CurrentUserStorage(await keyValueStore.openBox(BoxNames.user));
   container.settingsStore = new SettingsStorage(await keyValueStore.openBox(BoxNames.userSettings));
-  const repository = localData.localDataRepository(container);
+  // The first read of the database field starts opening the file, while start-up goes on.
+  const repository = new LocalDataRepository(
+    container.database,
+    container.settingsStore,
+    container.legacyStorage,
+  );
   container.localDataRepository = repository;
-  await repository.migrateLegacyUserData();
-  const tasksProgress = localData.multiCasesProgressStorage(container);
+  await runMigrationSafely('migrating the user data', () => repository.migrateLegacyUserData());
+  const tasksProgress = new MultiCasesProgressStorage(
+    container.database,
+    container.legacyTasksStore,
+    container.settingsStore,
+  );
   container.multiCasesDataMigration = tasksProgress;
-  await tasksProgress.migrateLegacyTasksProgress();
+  await runMigrationSafely('migrating the tasks progress', () =>
+    tasksProgress.migrateLegacyTasksProgress(),
+  );
   container.tooltipsStore = new TooltipsStorage(await keyValueStore.openBox(BoxNames.tooltips));
   container.onboardingStore = new OnboardingStorage(
     await keyValueStore.openBox(BoxNames.onBoarding),

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
-import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
-import { createAppServiceBuilders } from '../service-builders';
+import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import { createTestServiceBuilders } from '../testing/test-service-builders';
 import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
-import { standInLocalData } from './stand-in-local-data';
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
 
@@ -19,13 +18,20 @@ function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
     keyValueStore,
-    localData: standInLocalData,
-    serviceBuilders: createAppServiceBuilders(keyValueStore),
+    serviceBuilders: createTestServiceBuilders(keyValueStore),
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
     lifecycle: new TestingAppLifecycle(),
     restart: vi.fn(),
     ...overrides,
+  };
+}
+
+function failingBoxes(error: Error): KeyValueStore {
+  return {
+    registerAdapter: () => {},
+    openBox: () => Promise.reject(error),
+    deleteBox: () => Promise.reject(error),
   };
 }
 
@@ -56,16 +62,8 @@ describe('startApplication', () => {
       new StorageUnavailableError(NO_DOCUMENTS_DIRECTORY),
     ],
     [
-      'a migration fails',
-      {
-        localData: {
-          localDataRepository: () => ({
-            migrateLegacyUserData: () => Promise.reject(new Error('broken data')),
-            watchCurrentCourseId: () => of(undefined),
-          }),
-          multiCasesProgressStorage: () => ({ migrateLegacyTasksProgress: async () => {} }),
-        },
-      },
+      'a box cannot be opened',
+      { keyValueStore: failingBoxes(new Error('broken data')) },
       'Приложению не удалось открыть сохранённые данные.',
       new Error('broken data'),
     ],

@@ -16,7 +16,7 @@ import {
 } from '../service-container';
 import { buildAppRouter } from './build-app-router';
 import { initStorage } from './init-storage';
-import { openStores, type LocalDataFactories } from './open-stores';
+import { openStores } from './open-stores';
 import { keepSplash, releaseSplash } from './splash';
 import { describeStartUpFailure, type StartUpStep } from './start-up-failure';
 import { StartUpBoundary, StartUpFailurePage } from './start-up-failure-page';
@@ -26,7 +26,6 @@ export interface StartUpPlatform {
   readonly binding: UiBinding;
   readonly storage: AppStorage;
   readonly keyValueStore: KeyValueStore;
-  readonly localData: LocalDataFactories;
   readonly serviceBuilders: ServiceBuilders;
   readonly backButton: BackButton;
   readonly brightness: PlatformBrightness;
@@ -43,7 +42,7 @@ export async function startApplication(platform: StartUpPlatform): Promise<Servi
     await initStorage(platform.storage);
     const container = createServiceContainer(platform.serviceBuilders);
     step = 'stores';
-    await openStores(container, platform.keyValueStore, platform.localData);
+    await openStores(container, platform.keyValueStore);
     step = 'view';
     const router = buildAppRouter(container);
     binding.attachRootView(

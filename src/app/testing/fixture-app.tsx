@@ -15,7 +15,6 @@ import type { RouteContents } from '../routes/route-table';
 import { createAppServiceBuilders } from '../service-builders';
 import { createServiceContainer, type ServiceContainer } from '../service-container';
 import { openStores } from '../start-up/open-stores';
-import { standInLocalData } from '../start-up/stand-in-local-data';
 
 /** Opens the stores and shows the app's routes, with `pages` in place of the app's own. */
 export async function startFixtureApp(
@@ -23,7 +22,7 @@ export async function startFixtureApp(
 ): Promise<ServiceContainer> {
   const keyValueStore = createWebKeyValueStore();
   const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
-  await openStores(container, keyValueStore, standInLocalData);
+  await openStores(container, keyValueStore);
   const router = createTestRouter(container, { ...appRoutePages, ...pages });
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');

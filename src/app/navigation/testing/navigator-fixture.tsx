@@ -14,7 +14,6 @@ import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
 import { createAppServiceBuilders } from '../../service-builders';
 import { openStores } from '../../start-up/open-stores';
-import { standInLocalData } from '../../start-up/stand-in-local-data';
 import { createServiceContainer } from '../../service-container';
 import { useNavigationService } from '../navigation-hooks';
 import { createTestRouter } from './test-router';
@@ -93,7 +92,7 @@ const pages: RouteContents<AppRouteName> = {
 
 const keyValueStore = createWebKeyValueStore();
 const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
-await openStores(container, keyValueStore, standInLocalData);
+await openStores(container, keyValueStore);
 const router = createTestRouter(container, pages);
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');

@@ -4,9 +4,8 @@ import { createTestingKeyValueStore } from '../../../platform/key_value/testing/
 import { Scope } from '../../../ui_kit/state/scope';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
-import { createAppServiceBuilders } from '../../service-builders';
 import { openStores } from '../../start-up/open-stores';
-import { standInLocalData } from '../../start-up/stand-in-local-data';
+import { createTestServiceBuilders } from '../../testing/test-service-builders';
 import { createServiceContainer, type ServiceContainer } from '../../service-container';
 import { appRouteObserver } from '../app-route-observer';
 import { NavigationService } from '../navigation-service';
@@ -15,14 +14,14 @@ import { createTestRouter, everyAppRoute } from './test-router';
 
 /** A container over an empty in-memory key-value store, with its stores unset. */
 export function createTestContainer(): ServiceContainer {
-  return createServiceContainer(createAppServiceBuilders(createTestingKeyValueStore().store));
+  return createServiceContainer(createTestServiceBuilders(createTestingKeyValueStore().store));
 }
 
 /** A container whose stores are open as start-up opens them, over an empty in-memory store. */
 export async function createOpenedTestContainer(): Promise<ServiceContainer> {
   const { store } = createTestingKeyValueStore();
-  const container = createServiceContainer(createAppServiceBuilders(store));
-  await openStores(container, store, standInLocalData);
+  const container = createServiceContainer(createTestServiceBuilders(store));
+  await openStores(container, store);
   return container;
 }
 

@@ -1,0 +1,15 @@
+// The application's service builders for tests: everything as the app builds it, but the
+// database runs in this thread over memory, with every background computation of the app.
+
+import { createTestDatabase } from '../../data/database/testing/test-database';
+import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import { backgroundComputations } from '../background-computations';
+import { createAppServiceBuilders } from '../service-builders';
+import type { ServiceBuilders } from '../service-container';
+
+export function createTestServiceBuilders(keyValueStore: KeyValueStore): ServiceBuilders {
+  return {
+    ...createAppServiceBuilders(keyValueStore),
+    database: () => createTestDatabase({ computations: backgroundComputations }),
+  };
+}
