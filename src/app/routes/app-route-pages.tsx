@@ -2,6 +2,7 @@
 // a page, dialog or sheet adds it here under its route name; names without content open the
 // error page.
 
+import { createLearnQuestionsProviders } from '../../courses/learn/learn-questions-route';
 import {
   createCourseSearchProvider,
   createPackSearchProvider,
@@ -13,6 +14,8 @@ import type { RouteContents } from './route-table';
 
 export const appRoutePages: RouteContents<AppRouteName> = {
   '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
+  '/learn_questions': ({ container, arguments: args }) =>
+    createLearnQuestionsProviders(container, args),
   '/search_questions': ({ container, arguments: courseId }) =>
     createCourseSearchProvider(container, courseId),
   '/pack_search_questions': ({ container, arguments: packId }) =>
