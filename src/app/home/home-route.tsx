@@ -1,5 +1,6 @@
 // The content of route "/home": the page and its controller for one course.
 
+import { createTrainingProviders } from '../../courses/training/create-training-providers';
 import type { CourseId } from '../../data/model/course-id';
 import { provider } from '../../ui_kit/state/scope';
 import type { ServiceContainer } from '../service-container';
@@ -7,13 +8,12 @@ import { GetHomeTabsUseCase } from './get-home-tabs-use-case';
 import { EmptyTab, HomePage, type HomeTabBuilders } from './home-page';
 import { HomePageController } from './home-page-controller';
 
-/** The views of the four tabs; until their parts land they are empty. */
-export function homeTabBuilders(
-  _container: ServiceContainer,
-  _courseId: CourseId,
-): HomeTabBuilders {
+/** The views of the four tabs; those whose parts have not landed yet are empty. */
+export function homeTabBuilders(container: ServiceContainer, courseId: CourseId): HomeTabBuilders {
+  // Built once: each view holds the providers of its state holders.
+  const tests = createTrainingProviders(container, courseId);
   return {
-    tests: () => <EmptyTab />,
+    tests: () => tests,
     modes: () => <EmptyTab />,
     tasks: () => <EmptyTab />,
     profile: () => <EmptyTab />,
