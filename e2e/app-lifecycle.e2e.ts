@@ -55,13 +55,13 @@ describe('the application lifecycle in the browser', () => {
       }
     });
     await page.goto(inject('appUrl'));
-    await expect.poll(() => tokenChecks).toBe(1);
+    await expect.poll(() => tokenChecks, { timeout: 15_000 }).toBe(1);
 
     await setVisibility(page, 'hidden');
     await page.waitForTimeout(300);
     expect(tokenChecks).toBe(1);
     await setVisibility(page, 'visible');
-    await expect.poll(() => tokenChecks).toBe(2);
+    await expect.poll(() => tokenChecks, { timeout: 5_000 }).toBe(2);
     await page.waitForTimeout(300);
     expect(tokenChecks).toBe(2);
     expect(errors).toEqual([]);

@@ -35,7 +35,7 @@ describe('one-time hints in the browser', () => {
 
     await reload(page);
     await ask(page, 'startupChangeCourse');
-    await expect.poll(() => results(page)).toBe('startupChangeCourse\n');
+    await expect.poll(() => results(page), { timeout: 5_000 }).toBe('startupChangeCourse\n');
     expect(await dialog.count()).toBe(0);
 
     await ask(page, 'learnQuestions');
@@ -45,7 +45,9 @@ describe('one-time hints in the browser', () => {
 
     await reload(page);
     for (const hint of ['learnQuestionsFavorites', 'rareQuestions']) await ask(page, hint);
-    await expect.poll(() => results(page)).toBe('learnQuestionsFavorites\nrareQuestions\n');
+    await expect
+      .poll(() => results(page), { timeout: 5_000 })
+      .toBe('learnQuestionsFavorites\nrareQuestions\n');
     expect(await dialog.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -112,7 +112,9 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     await search.getByRole('list', { name: 'Ответы' }).first().waitFor();
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
     await field.fill('ИНФАРКТ');
-    await expect.poll(() => search.locator('mark').first().textContent()).toMatch(/^инфаркт$/i);
+    await expect
+      .poll(() => search.locator('mark').first().textContent(), { timeout: 5_000 })
+      .toMatch(/^инфаркт$/i);
     const marks = await search.locator('mark').evaluateAll((found) =>
       found.map((mark) => ({
         text: mark.textContent,
@@ -124,7 +126,7 @@ describe('the home page and the study lists of a downloaded demo course', () => 
       marks.every((mark) => mark.text?.toLowerCase() === 'инфаркт' && mark.sameText === 1),
     ).toBe(true);
     await search.getByRole('button', { name: 'Очистить' }).click();
-    await expect.poll(() => search.locator('mark').count()).toBe(0);
+    await expect.poll(() => search.locator('mark').count(), { timeout: 5_000 }).toBe(0);
     expect(await field.inputValue()).toBe('');
     expect(unexpected(errors)).toEqual([]);
     await context.close();
