@@ -9,21 +9,20 @@ import { DocumentVisibilityLifecycle } from '../../platform/lifecycle/web/docume
 import { MediaQueryPlatformBrightness } from '../../platform/platform_brightness/web/media-query-platform-brightness';
 import { AppRoot } from '../app-root';
 import { createTestRouter } from '../navigation/testing/test-router';
-import { appRoutePages } from '../routes/app-route-pages';
 import type { AppRouteName } from '../routes/app-route-table';
 import type { RouteContents } from '../routes/route-table';
 import { createAppServiceBuilders } from '../service-builders';
 import { createServiceContainer, type ServiceContainer } from '../service-container';
 import { openStores } from '../start-up/open-stores';
 
-/** Opens the stores and shows the app's routes, with `pages` in place of the app's own. */
+/** Opens the stores and shows the routes of `pages` (often the app's own with a few replaced). */
 export async function startFixtureApp(
   pages: RouteContents<AppRouteName>,
 ): Promise<ServiceContainer> {
   const keyValueStore = createWebKeyValueStore();
   const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
   await openStores(container, keyValueStore);
-  const router = createTestRouter(container, { ...appRoutePages, ...pages });
+  const router = createTestRouter(container, pages);
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
   createRoot(rootElement).render(

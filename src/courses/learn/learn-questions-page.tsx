@@ -4,7 +4,7 @@ import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonKind } from '../../ui_kit/buttons/app-button-kind';
 import { AppCard } from '../../ui_kit/cards/app-card';
 import { Icon } from '../../ui_kit/icons/icon';
-import { CircularProgress } from '../../ui_kit/progress/circular-progress';
+import { CenteredProgress } from '../../ui_kit/progress/circular-progress';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { IconActionButton } from '../../ui_kit/scaffold/icon-action-button';
 import { AppSwitch } from '../../ui_kit/selection/app-switch';
@@ -141,16 +141,7 @@ export function LearnQuestionsPage({
   const holder = useProvided(controller);
   const state = useHolderState(holder);
   if (state.tag === 'loading') {
-    return (
-      <AppScaffold
-        title=""
-        body={
-          <div className={styles.loading}>
-            <CircularProgress />
-          </div>
-        }
-      />
-    );
+    return <AppScaffold title="" body={<CenteredProgress />} />;
   }
   return (
     <AppScaffold

@@ -4,6 +4,7 @@
 
 import { appNavigatorOf } from '../../app/navigation/app-navigator';
 import type { ServiceContainer } from '../../app/service-container';
+import { appRoutePages } from '../../app/routes/app-route-pages';
 import { startFixtureApp } from '../../app/testing/fixture-app';
 import type { Scope } from '../../ui_kit/state/scope';
 
@@ -21,6 +22,7 @@ async function openCourse(container: ServiceContainer, scope: Scope, id: string)
 }
 
 await startFixtureApp({
+  ...appRoutePages,
   '/': ({ container, entry }) => (
     <main>
       <h1>Курсы</h1>

@@ -1,6 +1,6 @@
 import doneIcon from '../../../assets/range_done_icon.svg';
 import { useRef } from 'react';
-import { CircularProgress } from '../../ui_kit/progress/circular-progress';
+import { CenteredProgress } from '../../ui_kit/progress/circular-progress';
 import { StudyProgressHeader } from '../../ui_kit/progress/study-progress-header';
 import { useElementWidth } from '../../ui_kit/layout/use-element-width';
 import type { Provider } from '../../ui_kit/state/scope';
@@ -56,9 +56,7 @@ export function TrainingRangesPage({
   if (state.tag === 'loading') {
     return (
       <div ref={scroll} className={styles.scroll}>
-        <div className={styles.loading}>
-          <CircularProgress />
-        </div>
+        <CenteredProgress />
       </div>
     );
   }

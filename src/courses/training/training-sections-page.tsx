@@ -2,7 +2,7 @@ import check from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { AppCard } from '../../ui_kit/cards/app-card';
 import { Icon } from '../../ui_kit/icons/icon';
 import { VirtualList } from '../../ui_kit/lists/virtual-list';
-import { CircularProgress } from '../../ui_kit/progress/circular-progress';
+import { CenteredProgress } from '../../ui_kit/progress/circular-progress';
 import { StudyProgressHeader } from '../../ui_kit/progress/study-progress-header';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
@@ -46,11 +46,7 @@ export function TrainingSectionsPage({
   const holder = useProvided(controller);
   const state = useHolderState(holder);
   if (state.tag === 'loading') {
-    return (
-      <div className={styles.loading}>
-        <CircularProgress />
-      </div>
-    );
+    return <CenteredProgress />;
   }
   const { cells } = state;
   return (

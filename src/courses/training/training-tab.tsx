@@ -1,7 +1,7 @@
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 import type { ReactNode } from 'react';
 import { Icon } from '../../ui_kit/icons/icon';
-import { CircularProgress } from '../../ui_kit/progress/circular-progress';
+import { CenteredProgress } from '../../ui_kit/progress/circular-progress';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { IconActionButton } from '../../ui_kit/scaffold/icon-action-button';
 import type { Provider } from '../../ui_kit/state/scope';
@@ -9,7 +9,6 @@ import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import { TabPager } from '../../ui_kit/tabs/tab-pager';
 import type { TrainingController } from './training-controller';
 import type { TrainingPages } from './training-states';
-import styles from './training-pages.module.css';
 
 const LABELS: Readonly<Record<TrainingPages['name'], string>> = {
   blocks: 'Блоки',
@@ -46,9 +45,7 @@ export function TrainingTab({ controller, pages }: TrainingTabProps) {
             pages={state.training.map((page) => pages[page.name])}
           />
         ) : (
-          <div className={styles.loading}>
-            <CircularProgress />
-          </div>
+          <CenteredProgress />
         )
       }
     />

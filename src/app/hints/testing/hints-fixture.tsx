@@ -3,6 +3,7 @@
 
 import { VoranticaTooltip } from '../../../data/stores/vorantica-tooltip';
 import { readNavigationService } from '../../navigation/navigation-service';
+import { appRoutePages } from '../../routes/app-route-pages';
 import { startFixtureApp } from '../../testing/fixture-app';
 import { TooltipService } from '../tooltip-service';
 
@@ -12,6 +13,7 @@ function record(line: string): void {
 }
 
 await startFixtureApp({
+  ...appRoutePages,
   '/': ({ container, entry }) => {
     const hints = new TooltipService(readNavigationService(entry.scope), container.tooltipsStore);
     return (
