@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceContainer } from '../../app/service-container';
 import { QuestionId } from '../../data/model/question-id';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
-import type { StudyQuizKind } from '../study/start-quiz';
+import { QuizKind } from '../../quiz/engine/quiz-kind';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
 import { FavoritesController } from './favorites-controller';
 import { FavoritesState } from './favorites-state';
@@ -14,7 +14,7 @@ async function open() {
   container = await openStudyContainer();
   const courseId = await storeCourse(container, 'therapy', questionsFile(20), { isCurrent: true });
   await container.questionsRepository.loadQuestions(courseId);
-  const quizzes: StudyQuizKind[] = [];
+  const quizzes: QuizKind[] = [];
   const controller = new FavoritesController(
     container.questionsRepository,
     container.localDataRepository,
@@ -82,7 +82,7 @@ describe('FavoritesController', () => {
   it('starts the favourites quiz', async () => {
     const { controller, quizzes } = await open();
     controller.startQuiz();
-    await vi.waitFor(() => expect(quizzes).toEqual([{ tag: 'favorites' }]));
+    await vi.waitFor(() => expectValue(quizzes, [QuizKind.favorites]));
     await controller.close();
   });
 });

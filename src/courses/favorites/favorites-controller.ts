@@ -5,6 +5,7 @@ import { combineLatest, type Subscription } from 'rxjs';
 import type { CourseId } from '../../data/model/course-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { debugLog } from '../../debug-log';
+import { QuizKind } from '../../quiz/engine/quiz-kind';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { Question } from '../model/question';
 import type { QuestionsRepository } from '../questions-repository';
@@ -78,7 +79,7 @@ export class FavoritesController extends StateHolder<FavoritesState> {
   }
 
   startQuiz(): void {
-    void this.startQuizUseCase.call({ tag: 'favorites' }).catch(logFailure('starting a quiz'));
+    void this.startQuizUseCase.call(QuizKind.favorites).catch(logFailure('starting a quiz'));
   }
 
   override async close(): Promise<void> {

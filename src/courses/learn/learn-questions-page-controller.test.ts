@@ -5,7 +5,8 @@ import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { valueText } from '../../ui_kit/values/value-object';
-import type { StudyQuizKind } from '../study/start-quiz';
+import { expectValue } from '../../ui_kit/values/testing/expect-value';
+import { QuizKind } from '../../quiz/engine/quiz-kind';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
 import { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
@@ -27,7 +28,7 @@ async function open(packId: (courseId: CourseId) => QuestionsPackId) {
   );
   await container.questionsRepository.loadQuestions(courseId);
   const hints: string[] = [];
-  const quizzes: StudyQuizKind[] = [];
+  const quizzes: QuizKind[] = [];
   const pushed: unknown[] = [];
   const args = LearnQuestionsPageArgs({ courseId, packId: packId(courseId) });
   const controller = new LearnQuestionsPageController(
@@ -167,9 +168,9 @@ describe('LearnQuestionsPageController', () => {
     controller.startQuiz('training');
     controller.startQuiz('shortExam');
     controller.openPackSearch();
-    expect(quizzes).toEqual([
-      { tag: 'training', pack: args.packId },
-      { tag: 'shortExam', pack: args.packId },
+    expectValue(quizzes, [
+      QuizKind.training({ pack: args.packId }),
+      QuizKind.shortExam({ pack: args.packId }),
     ]);
     expect(pushed).toEqual([['/pack_search_questions', args.packId]]);
     await controller.close();

@@ -7,6 +7,7 @@ import type { QuestionId } from '../../data/model/question-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { debugLog } from '../../debug-log';
+import { QuizKind } from '../../quiz/engine/quiz-kind';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsPack } from '../model/questions-pack';
 import type { QuestionsRepository } from '../questions-repository';
@@ -160,7 +161,7 @@ export class LearnQuestionsPageController extends StateHolder<LearnQuestionsPage
   /** A button of the bottom bar: starts the quiz of the pack; nobody waits for it. */
   startQuiz(tag: PackQuizTag): void {
     void this.services.startQuizUseCase
-      .call({ tag, pack: this.args.packId })
+      .call(QuizKind[tag]({ pack: this.args.packId }))
       .catch(logFailure('starting a quiz'));
   }
 

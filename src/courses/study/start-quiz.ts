@@ -1,24 +1,31 @@
-// The quizzes that the study lists start, by the quiz engine's kinds of the same names.
+// The quiz start of the study lists: the quiz engine's start, for the page at a scope.
 
+import { TooltipService } from '../../app/hints/tooltip-service';
+import { readNavigationService } from '../../app/navigation/navigation-service';
 import type { ServiceContainer } from '../../app/service-container';
-import type { QuestionsPackId } from '../../data/model/questions-pack-id';
+import { createQuizEngine } from '../../quiz/engine/quiz-engine';
+import type { QuizKind } from '../../quiz/engine/quiz-kind';
 import type { Scope } from '../../ui_kit/state/scope';
 
+/** The kinds that a pack's buttons start. */
 export type PackQuizTag =
   'training' | 'shortExam' | 'packFavorites' | 'packMistakes' | 'packFavoritesAndMistakes';
 
-export type StudyQuizKind =
-  { readonly tag: 'favorites' } | { readonly tag: PackQuizTag; readonly pack: QuestionsPackId };
-
 export interface StartQuizUseCase {
   /** Completes when the start is done or abandoned; nobody here uses its result. */
-  call(kind: StudyQuizKind): Promise<unknown>;
+  call(kind: QuizKind): Promise<unknown>;
 }
 
-/** The quiz start for a page at `scope`. Until the quiz engine lands, no quiz starts. */
 export function createStartQuizUseCase(
-  _container: ServiceContainer,
-  _scope: Scope,
+  container: ServiceContainer,
+  scope: Scope,
 ): StartQuizUseCase {
-  return { call: async () => undefined };
+  const navigation = readNavigationService(scope);
+  return createQuizEngine({
+    session: container.quizSession,
+    progress: container.localDataRepository,
+    questions: container.questionsRepository,
+    tooltips: new TooltipService(navigation, container.tooltipsStore),
+    navigation,
+  }).startQuiz;
 }
