@@ -7,6 +7,14 @@ import {
   createCourseSearchProvider,
   createPackSearchProvider,
 } from '../../courses/search/search-routes';
+import {
+  favoritesCountRoute,
+  mistakesCountRoute,
+  passedExamParamsRoute,
+  shortExamCountRoute,
+  sprintTimeRoute,
+} from '../../quiz/params/params-routes';
+import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
 import { homeRoute } from '../home/home-route';
 import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
@@ -14,12 +22,20 @@ import type { RouteContents } from './route-table';
 
 export const appRoutePages: RouteContents<AppRouteName> = {
   '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
+  '/quiz_results': ({ container }) => quizResultsRoute(container),
+  '/detailed_quiz_results': ({ container }) => detailedQuizResultsRoute(container),
+  '/choice_questions_count/short_exam': ({ container, arguments: packId }) =>
+    shortExamCountRoute(container, packId),
+  '/choice_questions_count/mistakes': ({ container }) => mistakesCountRoute(container),
+  '/choice_questions_count/favorites': ({ container }) => favoritesCountRoute(container),
+  '/choice_sprint_time': ({ entry }) => sprintTimeRoute(entry),
   '/learn_questions': ({ container, arguments: args }) =>
     createLearnQuestionsProviders(container, args),
   '/search_questions': ({ container, arguments: courseId }) =>
     createCourseSearchProvider(container, courseId),
   '/pack_search_questions': ({ container, arguments: packId }) =>
     createPackSearchProvider(container, packId),
+  '/select_exam_for_passed_question_packs_params': ({ entry }) => passedExamParamsRoute(entry),
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
   ),

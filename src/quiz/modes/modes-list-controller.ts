@@ -11,7 +11,7 @@ import sprintIcon from '../../../assets/modes/sprint.svg';
 import { EventStateHolder } from '../../ui_kit/state/event-state-holder';
 import { logFailure } from '../engine/quiz-log';
 import { QuizKind } from '../engine/quiz-kind';
-import type { StartQuizUseCase } from '../engine/start-quiz-use-case';
+import type { StartQuizUseCase } from '../../courses/study/start-quiz';
 import { ModeCard, ModesListState, type ModesListEvent } from './modes-list-state';
 
 type Mode = readonly [icon: string, title: string, description: string, kind: QuizKind];
@@ -56,7 +56,7 @@ const MODES: readonly Mode[] = [
 ];
 
 export class ModesListController extends EventStateHolder<ModesListEvent, ModesListState> {
-  constructor(startQuiz: Pick<StartQuizUseCase, 'call'>) {
+  constructor(startQuiz: StartQuizUseCase) {
     super(ModesListState.loading);
     const card = ([icon, title, description, kind]: Mode) =>
       ModeCard({

@@ -11,7 +11,7 @@ import { currentValue } from '../engine/current-value';
 import { logFailure } from '../engine/quiz-log';
 import { QuizKind } from '../engine/quiz-kind';
 import type { QuizFinished } from '../engine/quiz-state';
-import type { StartQuizUseCase } from '../engine/start-quiz-use-case';
+import type { StartQuizUseCase } from '../../courses/study/start-quiz';
 import {
   AnswerResultCard,
   DetailedQuizResultsState,
@@ -45,7 +45,7 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
   constructor(
     private readonly navigation: Pick<NavigationService, 'pop'>,
     private readonly watchQuizResult: WatchQuizResultUseCase,
-    private readonly startQuiz: Pick<StartQuizUseCase, 'call'>,
+    private readonly startQuiz: StartQuizUseCase,
     private readonly progress: DetailedResultsProgressStore,
   ) {
     super(INITIAL_DETAILED_RESULTS);

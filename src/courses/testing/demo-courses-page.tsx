@@ -1,0 +1,52 @@
+// A start page for browser tests: one button per course of the local content host, which
+// downloads it through the app's own repositories, makes it current, loads its content and
+// opens its home page. A failure is written to #results.
+
+import { appNavigatorOf } from '../../app/navigation/app-navigator';
+import type { ServiceContainer } from '../../app/service-container';
+import type { Scope } from '../../ui_kit/state/scope';
+
+export async function openDemoCourse(
+  container: ServiceContainer,
+  scope: Scope,
+  id: string,
+): Promise<void> {
+  const sections = await container.catalogueRemoteSource.loadCatalogue();
+  const course = sections.flatMap((section) => section.courses).find((each) => each.id.id === id);
+  if (!course) throw new Error(`No course ${id} in the catalogue`);
+  const tasksVersion = await container.multiCasesRepository.fetchRemoteVersion(course.id);
+  await container.courseRepository.saveCourse(course, tasksVersion !== null);
+  await container.questionsRepository.downloadQuestions(course);
+  if (tasksVersion !== null) await container.multiCasesRepository.downloadAndImport(course.id);
+  await container.localDataRepository.setCurrentCourse(course.id);
+  await container.courseRepository.loadCourseContent(course.id);
+  appNavigatorOf(scope).openHome(course.id);
+}
+
+export interface DemoCoursesPageProps {
+  readonly container: ServiceContainer;
+  readonly scope: Scope;
+  readonly ids: readonly string[];
+}
+
+export function DemoCoursesPage({ container, scope, ids }: DemoCoursesPageProps) {
+  return (
+    <main>
+      <h1>Курсы</h1>
+      {ids.map((id) => (
+        <button
+          key={id}
+          type="button"
+          onClick={() =>
+            void openDemoCourse(container, scope, id).catch((error: unknown) => {
+              const output = document.getElementById('results');
+              if (output) output.textContent = String(error);
+            })
+          }
+        >
+          {id}
+        </button>
+      ))}
+    </main>
+  );
+}
