@@ -48,6 +48,10 @@ async function play(page: Page, pattern: string): Promise<Locator> {
 /** Takes the screenshot in the light and then in the dark appearance. */
 async function screenshots(page: Page, name: string, target: Page | Locator = page): Promise<void> {
   await mkdir(SCREENSHOTS, { recursive: true });
+  // Once the routes have come in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await target.screenshot({ path: `${SCREENSHOTS}/${name}-light.png` });
   await page.emulateMedia({ colorScheme: 'dark' });
   await target.screenshot({ path: `${SCREENSHOTS}/${name}-dark.png` });
@@ -85,6 +89,17 @@ describe('from the modes tab through the quiz to its results', () => {
     expect(await results.getByRole('img', { name: '70%, 56/80' }).count()).toBe(1);
     expect(await results.getByText('Ошибки', { exact: true }).count()).toBe(1);
     await screenshots(page, 'results-exam-passed');
+    const chartSide = async (width: number, height: number) => {
+      await page.setViewportSize({ width, height });
+      await expect
+        .poll(async () => (await results.getByRole('img').first().boundingBox())?.width)
+        .toBeGreaterThan(0);
+      return (await results.getByRole('img').first().boundingBox())?.width;
+    };
+    expect(await chartSide(360, 640)).toBe(200);
+    await screenshots(page, 'results-exam-passed-small');
+    expect(await chartSide(412, 730)).toBe(220);
+    expect(await chartSide(390, 844)).toBe(250);
     await results.getByRole('button', { name: 'Закрыть' }).click();
     await results.waitFor({ state: 'detached' });
 
@@ -197,6 +212,7 @@ describe('from the modes tab through the quiz to its results', () => {
     await details.getByRole('tab', { name: 'Все вопросы' }).click();
     const all = details.getByRole('tabpanel', { name: 'Все вопросы' });
     await all.getByRole('button', { name: 'Убрать из избранного' }).first().waitFor();
+    await expect.poll(async () => (await all.boundingBox())?.x).toBe(0);
     await screenshots(page, 'detailed-results-all');
     await details.getByRole('tab', { name: 'Ошибки' }).click();
 
