@@ -123,6 +123,26 @@ describe('DetailedQuizResultsController over the quiz engine', () => {
     expect(f.navigation.names).toEqual(['/home', '/quiz']);
   });
 
+  it('starts one correction work for a second tap while it loads, and nothing once it has finished', async () => {
+    const f = await quizFixture();
+    await examEndedByTime(f);
+    void f.navigation.service.pushReplacementNamed('/detailed_quiz_results');
+    const controller = detailsController(f);
+    await f.idle();
+    const first = controller.startCorrectionWork();
+    for (let turn = 0; turn < 10 && f.session.state?.tag !== 'loading'; turn++) await null;
+    expect(f.session.state?.tag).toBe('loading');
+    const second = controller.startCorrectionWork();
+    await Promise.all([first, second]);
+    await f.idle();
+    const count = f.inProgress().questions.length;
+    await answerPattern(f, 'R'.repeat(count));
+    await f.clock.advance(700);
+    await f.idle();
+    expect(f.session.state?.tag).toBe('finished');
+    expect(f.states.filter((state) => state.tag === 'loading')).toHaveLength(2);
+  });
+
   it('keeps its first state without a current course', async () => {
     const f = await quizFixture();
     await examEndedByTime(f);

@@ -1,7 +1,7 @@
 // The detailed results' state holder: the counted questions of the finished quiz as cards that
 // follow the stored favourites, and the start of a correction work on its wrong answers.
 
-import { EMPTY, first, from, map, switchMap, type Subscription } from 'rxjs';
+import { EMPTY, first, from, map, switchMap, tap, type Subscription } from 'rxjs';
 import type { NavigationService } from '../../app/navigation/navigation-service';
 import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { QuestionId } from '../../data/model/question-id';
@@ -41,10 +41,12 @@ function stateOf(
 
 export class DetailedQuizResultsController extends StateHolder<DetailedQuizResultsState> {
   readonly #subscription: Subscription;
+  /** The finished quiz these cards show; none without a current course. */
+  #finished: QuizFinished | undefined;
 
   constructor(
     private readonly navigation: Pick<NavigationService, 'pop'>,
-    private readonly watchQuizResult: WatchQuizResultUseCase,
+    watchQuizResult: WatchQuizResultUseCase,
     private readonly startQuiz: StartQuizUseCase,
     private readonly progress: DetailedResultsProgressStore,
   ) {
@@ -56,6 +58,7 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
           courseId
             ? watchQuizResult.call().pipe(
                 first(),
+                tap((finished) => (this.#finished = finished)),
                 switchMap((finished) =>
                   progress
                     .watchFavorites(courseId)
@@ -71,9 +74,13 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
       });
   }
 
-  /** A quiz of the latest finished quiz's wrong answers. */
+  /**
+   * A quiz of the shown quiz's wrong answers. It takes the finished quiz read at the start
+   * rather than waiting for one, so a tap while another quiz starts cannot start a quiz later.
+   */
   async startCorrectionWork(): Promise<void> {
-    const finished = await currentValue(this.watchQuizResult.call());
+    const finished = this.#finished;
+    if (!finished) return;
     await this.startQuiz.call(QuizKind.correctionWork({ questionIds: finished.wrongQuestionIds }));
   }
 
