@@ -130,7 +130,8 @@ describe('DetailedQuizResultsController over the quiz engine', () => {
     const controller = detailsController(f);
     await f.idle();
     const first = controller.startCorrectionWork();
-    for (let turn = 0; turn < 10 && f.session.state?.tag !== 'loading'; turn++) await null;
+    for (let turn = 0; turn < 10 && f.session.state?.tag !== 'loading'; turn++)
+      await Promise.resolve();
     expect(f.session.state?.tag).toBe('loading');
     const second = controller.startCorrectionWork();
     await Promise.all([first, second]);
