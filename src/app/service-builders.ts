@@ -56,6 +56,8 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
       new CourseRepository(
         container.questionsRepository,
         container.multiCasesRepository,
+        container.multiCasesLocalDataSource,
+        container.catalogueRemoteSource,
         container.database,
       ),
     quizSession: notYetBuilt('quizSession'),

@@ -1,13 +1,27 @@
 // The stored courses and the content of a course: rows of courses_table, whether a course has
-// situational tasks, and the loading of a course's caches.
+// situational tasks, the download, update and update check of a course, and the loading of a
+// course's caches.
+import type { Observable } from 'rxjs';
 import type { AppDatabase, DatabaseExecutor } from '../data/database/app-database';
 import { coursesTable, CoursesTableData } from '../data/database/schema/tables';
 import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
+import type { QuestionsProto } from '../gen/course_files_pb';
+import type { Result } from '../ui_kit/result/result';
+import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
+import type { MultiCasesFileContent } from '../tasks/model/multi-case';
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { selectCourse, selectCourses } from './data/content-queries';
+import { phaseStream } from './download/phase-stream';
 import { Course } from './model/course';
+import {
+  CourseDownloadingPhase,
+  type CourseCheckUpdateError,
+  type CourseUpdateInfo,
+} from './model/course-update';
 import type { QuestionsRepository } from './questions-repository';
+import type { CatalogueRemoteSource } from './remote/catalogue-remote-source';
+import { checkCourseUpdate } from './update/check-course-update';
 
 export interface SaveCourseOptions {
   readonly isCurrent?: boolean;
@@ -15,10 +29,23 @@ export interface SaveCourseOptions {
   readonly database?: DatabaseExecutor;
 }
 
+/** What a download or update writes, all in one transaction. */
+interface CourseContentWrite {
+  readonly course: Course;
+  readonly isMultiCasesAvailable: boolean;
+  readonly isCurrent: boolean;
+  /** Absent: the stored questions stay. */
+  readonly questions?: QuestionsProto;
+  /** Absent: the stored tasks stay; null removes them. */
+  readonly tasks?: MultiCasesFileContent | null;
+}
+
 export class CourseRepository {
   constructor(
     private readonly questionsRepository: QuestionsRepository,
     private readonly multiCasesRepository: MultiCasesRepository,
+    private readonly multiCasesLocalDataSource: MultiCasesLocalDataSource,
+    private readonly catalogueRemoteSource: CatalogueRemoteSource,
     private readonly database: AppDatabase,
   ) {}
 
@@ -70,6 +97,98 @@ export class CourseRepository {
     const stored = await this.getStoredMultiCasesFlag(id);
     if (stored !== null) return stored;
     return (await this.multiCasesRepository.fetchRemoteVersion(id)) !== null;
+  }
+
+  /**
+   * Downloads a catalogue course: its questions, then its tasks when the host has a tasks
+   * version. Every file is fetched and decoded before anything is written, so the one
+   * transaction that stores the course row, questions, packs and tasks never waits for the
+   * network. The stream ends after the commit; a failure ends it with the error and stores
+   * nothing.
+   */
+  downloadCourse(course: Course): Observable<CourseDownloadingPhase> {
+    return phaseStream(
+      'downloading a course',
+      CourseDownloadingPhase.testsDownloading,
+      async (publish) => {
+        const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
+        const questions = await this.questionsRepository.fetchQuestionsFile(course);
+        let tasks: MultiCasesFileContent | null | undefined;
+        if (tasksVersion !== null) {
+          publish(CourseDownloadingPhase.multiCasesDownloading);
+          tasks = await this.multiCasesRepository.fetchTasks(course.id);
+        }
+        await this.writeContent({
+          course,
+          isMultiCasesAvailable: tasksVersion !== null,
+          isCurrent: false,
+          questions,
+          tasks,
+        });
+      },
+    );
+  }
+
+  /**
+   * Updates a stored course from its catalogue entry: the questions, the tasks or both, fetched
+   * first and then written in one transaction with the course row, which becomes current.
+   */
+  updateCourse(
+    course: Course,
+    updateMultiCases: boolean,
+    updateTests: boolean,
+  ): Observable<CourseDownloadingPhase> {
+    const first = updateTests
+      ? CourseDownloadingPhase.testsDownloading
+      : CourseDownloadingPhase.multiCasesDownloading;
+    return phaseStream('updating a course', first, async (publish) => {
+      const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
+      const questions = updateTests
+        ? await this.questionsRepository.fetchQuestionsFile(course)
+        : undefined;
+      let tasks: MultiCasesFileContent | null | undefined;
+      if (updateMultiCases) {
+        publish(CourseDownloadingPhase.multiCasesDownloading);
+        tasks = await this.multiCasesRepository.fetchTasks(course.id);
+      }
+      await this.writeContent({
+        course,
+        isMultiCasesAvailable: tasksVersion !== null,
+        isCurrent: true,
+        questions,
+        tasks,
+      });
+    });
+  }
+
+  private async writeContent(write: CourseContentWrite): Promise<void> {
+    const { course, questions, tasks } = write;
+    await this.database.transaction(async (transaction) => {
+      await this.saveCourse(course, write.isMultiCasesAvailable, {
+        isCurrent: write.isCurrent,
+        database: transaction,
+      });
+      if (questions !== undefined) {
+        await this.questionsRepository.importQuestions(course.id, questions, transaction);
+      }
+      if (tasks !== undefined) {
+        await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
+      }
+    });
+  }
+
+  /** What the file host has newer than the stored course; never fails. */
+  checkCourseUpdate(id: CourseId): Promise<Result<CourseCheckUpdateError, CourseUpdateInfo>> {
+    return checkCourseUpdate(
+      {
+        getCourse: (courseId) => this.getCourse(courseId),
+        getStoredMultiCasesFlag: (courseId) => this.getStoredMultiCasesFlag(courseId),
+        catalogue: this.catalogueRemoteSource,
+        multiCasesRepository: this.multiCasesRepository,
+        multiCasesLocalDataSource: this.multiCasesLocalDataSource,
+      },
+      id,
+    );
   }
 
   /** Loads both caches together; fails with the first failure once both have ended. */

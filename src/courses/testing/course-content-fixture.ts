@@ -20,6 +20,13 @@ import { courseContentComputations } from '../content-computations';
 import { serveCourseDataFileDecoding } from '../data/course-data-files';
 import { plainMessage } from '../data/plain-message';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
+import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
+import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
+import { MultiCasesSearchService } from '../../tasks/search/multi-cases-search-service';
+import { serveMultiCasesSearch } from '../../tasks/search/search-worker-main';
+import { CourseRepository } from '../course-repository';
+import { QuestionsRepository } from '../questions-repository';
+import { CatalogueRemoteSource } from '../remote/catalogue-remote-source';
 import { CourseFilesRemoteSource } from '../remote/course-files-remote-source';
 import { FileHostAddresses } from '../remote/file-host-addresses';
 
@@ -110,4 +117,35 @@ export async function startContentFixture(source: ContentSource): Promise<Conten
       await rm(root, { recursive: true });
     },
   };
+}
+
+export interface CourseServices {
+  readonly catalogue: CatalogueRemoteSource;
+  readonly questions: QuestionsRepository;
+  readonly tasksStore: MultiCasesLocalDataSource;
+  readonly tasks: MultiCasesRepository;
+  readonly courses: CourseRepository;
+}
+
+/**
+ * The course services over `database` and the fixture's host, every worker in this thread.
+ * `tasks` replaces the task repository, for tests that make one of its steps fail.
+ */
+export function courseServices(
+  fixture: ContentFixture,
+  database: AppDatabase,
+  tasks?: (
+    search: MultiCasesSearchService,
+    store: MultiCasesLocalDataSource,
+  ) => MultiCasesRepository,
+): CourseServices {
+  const catalogue = new CatalogueRemoteSource(fixture.files, inProcessDecoding);
+  const questions = new QuestionsRepository(fixture.files, database, inProcessDecoding);
+  const search = new MultiCasesSearchService(inProcessWorker(serveMultiCasesSearch));
+  const tasksStore = new MultiCasesLocalDataSource(database);
+  const taskRepository =
+    tasks?.(search, tasksStore) ??
+    new MultiCasesRepository(search, fixture.files, tasksStore, inProcessDecoding);
+  const courses = new CourseRepository(questions, taskRepository, tasksStore, catalogue, database);
+  return { catalogue, questions, tasksStore, tasks: taskRepository, courses };
 }
