@@ -9,7 +9,6 @@ export type Pending<Name extends string> = { readonly [pending]: Name };
 
 // Course content.
 export type LearnQuestionsPageArgs = Pending<'LearnQuestionsPageArgs'>;
-export type LegacyCourseItem = Pending<'LegacyCourseItem'>;
 
 // Quiz.
 export type QuizSession = Pending<'QuizSession'>;

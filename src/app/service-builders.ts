@@ -72,7 +72,7 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     authRepository: (container) =>
       new AuthRepository(container.apiClient, container.secureStorage, container.currentUserStore),
     legacyTasksStore: () => new LegacyTasksBox(keyValueStore),
-    legacyStorage: () => new LegacyStorage(webLegacyStorageChannel),
+    legacyStorage: () => new LegacyStorage(webLegacyStorageChannel, keyValueStore),
     startPageProvider: notYetBuilt('startPageProvider'),
   };
 }

@@ -2,6 +2,7 @@
 // Route groups add their names to `RouteTypes` from their own modules.
 
 import type { Course } from '../../courses/model/course';
+import type { LegacyCourseItem } from '../../data/migration/legacy-courses';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { AppAppearance } from '../../data/stores/app-appearance';
@@ -10,7 +11,6 @@ import type {
   FinishExamConfirmationArgs,
   ImageSource,
   LearnQuestionsPageArgs,
-  LegacyCourseItem,
   PassedExamParams,
   RemoveProgressChoice,
   SprintDuration,
