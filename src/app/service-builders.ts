@@ -24,6 +24,7 @@ import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { appDatabasePlatform } from './app-database-platform';
+import { createStartPage } from './start/start-page';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
 
@@ -73,6 +74,6 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
       new AuthRepository(container.apiClient, container.secureStorage, container.currentUserStore),
     legacyTasksStore: () => new LegacyTasksBox(keyValueStore),
     legacyStorage: () => new LegacyStorage(webLegacyStorageChannel, keyValueStore),
-    startPageProvider: notYetBuilt('startPageProvider'),
+    startPageProvider: (container) => createStartPage(container),
   };
 }

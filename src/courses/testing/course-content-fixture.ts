@@ -17,7 +17,7 @@ import {
 } from '../../gen/course_files_pb';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
 import { courseContentComputations } from '../content-computations';
-import { serveCourseDataFileDecoding } from '../data/course-data-files';
+import { inProcessDecoding } from '../data/testing/in-process-decoding';
 import { plainMessage } from '../data/plain-message';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
@@ -54,8 +54,7 @@ export function questionsFile(
   return plainMessage(QuestionsProtoSchema, file);
 }
 
-/** The decoding worker's code, run in this thread. */
-export const inProcessDecoding = inProcessWorker(serveCourseDataFileDecoding);
+export { inProcessDecoding };
 
 export function contentTestDatabase(): AppDatabase {
   return createTestDatabase({ computations: courseContentComputations });

@@ -1,0 +1,54 @@
+// The pieces of the catalogue pages: group titles, the empty search and the load error.
+import oopsPicture from '../../../images/illustration_oops.png';
+import { AppTextStyles } from '../../app/theme/app-text-styles';
+import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
+import styles from './catalogue-views.module.css';
+
+export function SectionTitle({ text }: { text: string }) {
+  return <h2 className={styles.sectionTitle}>{text}</h2>;
+}
+
+export function EmptySearchView() {
+  return (
+    <p className={styles.emptySearch}>Ничего не найдено, убедитесь, что верно набрали текст</p>
+  );
+}
+
+export interface RetryViewProps {
+  message: string;
+  /** A line under the message: what went wrong. */
+  details?: string;
+  onRetry: () => void;
+}
+
+/** A failure with its picture, its message and a button that tries again. */
+export function RetryView({ message, details, onRetry }: RetryViewProps) {
+  return (
+    <div className={styles.centred}>
+      <img className={styles.picture} src={oopsPicture} alt="" />
+      <p className={styles.message}>{message}</p>
+      {details !== undefined && <p className={styles.details}>{details}</p>}
+      <AppTextButton
+        label="Попробовать снова"
+        color="var(--color-primary)"
+        textStyle={AppTextStyles.headline}
+        horizontalPadding={12}
+        onPressed={onRetry}
+      />
+    </div>
+  );
+}
+
+export function SectionsLoadErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <RetryView
+      message="Не удалось загрузить направления. Возможно нет доступа к интернету."
+      onRetry={onRetry}
+    />
+  );
+}
+
+/** A column of cells that ends above the bottom inset. */
+export const listClassName = styles.list;
+/** Its content in the middle of the page body. */
+export const centredClassName = styles.centred;

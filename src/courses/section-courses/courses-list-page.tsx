@@ -1,0 +1,51 @@
+import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
+import type { Provider } from '../../ui_kit/state/scope';
+import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
+import { useSearchAppBar } from '../catalogue/app-bar-search-field';
+import { EmptySearchView, listClassName, SectionTitle } from '../catalogue/catalogue-views';
+import { CourseCell } from '../catalogue/course-cell';
+import type { CoursesListPageController } from './courses-list-page-controller';
+
+export interface CoursesListPageProps {
+  controller: Provider<CoursesListPageController>;
+  /** The stripe of every cell, chosen by the catalogue for the section. */
+  isOddSection: boolean;
+}
+
+/** The courses of one section that are not stored yet; a tap opens a course's download. */
+export function CoursesListPage({ isOddSection, ...props }: CoursesListPageProps) {
+  const controller = useProvided(props.controller);
+  const state = useHolderState(controller);
+  const searchBar = useSearchAppBar({
+    isOpen: (state.tag === 'data' && state.isSearchOpened) || state.tag === 'emptySearch',
+    onOpen: () => controller.openSearch(),
+    onSearch: (query) => controller.search(query),
+    onClose: () => controller.buildList(),
+  });
+  let body = null;
+  if (state.tag === 'emptySearch') body = <EmptySearchView />;
+  else if (state.tag === 'data') {
+    body = (
+      <div className={listClassName}>
+        <SectionTitle text={state.title} />
+        {state.courses.map((course) => (
+          <CourseCell
+            key={course.id.key}
+            name={course.name}
+            isDownloaded={false}
+            isOdd={isOddSection}
+            onTap={() => controller.downloadCourse(course)}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <AppScaffold
+      title=""
+      titleWidget={searchBar.titleWidget}
+      action={searchBar.action}
+      body={body}
+    />
+  );
+}
