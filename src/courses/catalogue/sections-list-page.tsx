@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { CircularProgress } from '../../ui_kit/progress/circular-progress';
 import type { Provider } from '../../ui_kit/state/scope';
@@ -20,6 +20,9 @@ import type { ListSectionState, SectionsListState } from './sections-list-state'
 export function SectionsListPage(props: { controller: Provider<SectionsListController> }) {
   const controller = useProvided(props.controller);
   const state = useHolderState(controller);
+  // The list follows the search at a lower priority than the typing, in slices that let every
+  // keystroke through, however many courses match.
+  const shown = useDeferredValue(state);
   const searchBar = useSearchAppBar({
     isOpen: (state.tag === 'data' && state.searchOpened) || state.tag === 'emptySearch',
     onOpen: () => controller.openSearch(),
@@ -31,7 +34,7 @@ export function SectionsListPage(props: { controller: Provider<SectionsListContr
       title="Направления"
       titleWidget={searchBar.titleWidget}
       action={searchBar.action}
-      body={<SectionsListBody state={state} controller={controller} />}
+      body={<SectionsListBody state={shown} controller={controller} />}
     />
   );
 }

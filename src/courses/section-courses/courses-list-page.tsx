@@ -1,4 +1,5 @@
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
+import { useDeferredValue } from 'react';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import { useSearchAppBar } from '../catalogue/app-bar-search-field';
@@ -16,6 +17,8 @@ export interface CoursesListPageProps {
 export function CoursesListPage({ isOddSection, ...props }: CoursesListPageProps) {
   const controller = useProvided(props.controller);
   const state = useHolderState(controller);
+  // As on the catalogue page: the list follows in slices, the typing never waits for it.
+  const shown = useDeferredValue(state);
   const searchBar = useSearchAppBar({
     isOpen: (state.tag === 'data' && state.isSearchOpened) || state.tag === 'emptySearch',
     onOpen: () => controller.openSearch(),
@@ -23,12 +26,12 @@ export function CoursesListPage({ isOddSection, ...props }: CoursesListPageProps
     onClose: () => controller.buildList(),
   });
   let body = null;
-  if (state.tag === 'emptySearch') body = <EmptySearchView />;
-  else if (state.tag === 'data') {
+  if (shown.tag === 'emptySearch') body = <EmptySearchView />;
+  else if (shown.tag === 'data') {
     body = (
       <div className={listClassName}>
-        <SectionTitle text={state.title} />
-        {state.courses.map((course) => (
+        <SectionTitle text={shown.title} />
+        {shown.courses.map((course) => (
           <CourseCell
             key={course.id.key}
             name={course.name}
