@@ -6,7 +6,6 @@ import type { AppDatabase, DatabaseExecutor } from '../data/database/app-databas
 import { coursesTable, CoursesTableData } from '../data/database/schema/tables';
 import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
-import type { QuestionsProto } from '../gen/course_files_pb';
 import type { Result } from '../ui_kit/result/result';
 import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
 import type { MultiCasesFileContent } from '../tasks/model/multi-case';
@@ -29,15 +28,12 @@ export interface SaveCourseOptions {
   readonly database?: DatabaseExecutor;
 }
 
-/** What a download or update writes, all in one transaction. */
-interface CourseContentWrite {
-  readonly course: Course;
-  readonly isMultiCasesAvailable: boolean;
+/** What a download or an update fetches and how it stores the course. */
+interface TransferPlan {
+  readonly updateTests: boolean;
+  /** Given the tasks version on the host, none when it has none. */
+  readonly updateMultiCases: (tasksVersion: number | null) => boolean;
   readonly isCurrent: boolean;
-  /** Absent: the stored questions stay. */
-  readonly questions?: QuestionsProto;
-  /** Absent: the stored tasks stay; null removes them. */
-  readonly tasks?: MultiCasesFileContent | null;
 }
 
 export class CourseRepository {
@@ -101,79 +97,60 @@ export class CourseRepository {
 
   /**
    * Downloads a catalogue course: its questions, then its tasks when the host has a tasks
-   * version. Every file is fetched and decoded before anything is written, so the one
-   * transaction that stores the course row, questions, packs and tasks never waits for the
-   * network. The stream ends after the commit; a failure ends it with the error and stores
-   * nothing.
+   * version. The course is stored as not current.
    */
   downloadCourse(course: Course): Observable<CourseDownloadingPhase> {
-    return phaseStream(
-      'downloading a course',
-      CourseDownloadingPhase.testsDownloading,
-      async (publish) => {
-        const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
-        const questions = await this.questionsRepository.fetchQuestionsFile(course);
-        let tasks: MultiCasesFileContent | null | undefined;
-        if (tasksVersion !== null) {
-          publish(CourseDownloadingPhase.multiCasesDownloading);
-          tasks = await this.multiCasesRepository.fetchTasks(course.id);
-        }
-        await this.writeContent({
-          course,
-          isMultiCasesAvailable: tasksVersion !== null,
-          isCurrent: false,
-          questions,
-          tasks,
-        });
-      },
-    );
+    return this.transfer('downloading a course', course, {
+      updateTests: true,
+      updateMultiCases: (tasksVersion) => tasksVersion !== null,
+      isCurrent: false,
+    });
   }
 
-  /**
-   * Updates a stored course from its catalogue entry: the questions, the tasks or both, fetched
-   * first and then written in one transaction with the course row, which becomes current.
-   */
+  /** Updates a stored course from its catalogue entry; the course is stored as current. */
   updateCourse(
     course: Course,
     updateMultiCases: boolean,
     updateTests: boolean,
   ): Observable<CourseDownloadingPhase> {
-    const first = updateTests
-      ? CourseDownloadingPhase.testsDownloading
-      : CourseDownloadingPhase.multiCasesDownloading;
-    return phaseStream('updating a course', first, async (publish) => {
-      const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
-      const questions = updateTests
-        ? await this.questionsRepository.fetchQuestionsFile(course)
-        : undefined;
-      let tasks: MultiCasesFileContent | null | undefined;
-      if (updateMultiCases) {
-        publish(CourseDownloadingPhase.multiCasesDownloading);
-        tasks = await this.multiCasesRepository.fetchTasks(course.id);
-      }
-      await this.writeContent({
-        course,
-        isMultiCasesAvailable: tasksVersion !== null,
-        isCurrent: true,
-        questions,
-        tasks,
-      });
+    return this.transfer('updating a course', course, {
+      updateTests,
+      updateMultiCases: () => updateMultiCases,
+      isCurrent: true,
     });
   }
 
-  private async writeContent(write: CourseContentWrite): Promise<void> {
-    const { course, questions, tasks } = write;
-    await this.database.transaction(async (transaction) => {
-      await this.saveCourse(course, write.isMultiCasesAvailable, {
-        isCurrent: write.isCurrent,
-        database: transaction,
+  /**
+   * Every file is fetched and decoded before anything is written, so the one transaction that
+   * stores the course row, questions, packs and tasks never waits for the network. The stream
+   * ends after the commit; a failure ends it with the error and stores nothing.
+   */
+  private transfer(action: string, course: Course, plan: TransferPlan) {
+    const first = plan.updateTests
+      ? CourseDownloadingPhase.testsDownloading
+      : CourseDownloadingPhase.multiCasesDownloading;
+    return phaseStream(action, first, async (publish) => {
+      const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
+      const questions = plan.updateTests
+        ? await this.questionsRepository.fetchQuestionsFile(course)
+        : undefined;
+      let tasks: MultiCasesFileContent | null | undefined;
+      if (plan.updateMultiCases(tasksVersion)) {
+        publish(CourseDownloadingPhase.multiCasesDownloading);
+        tasks = await this.multiCasesRepository.fetchTasks(course.id);
+      }
+      await this.database.transaction(async (transaction) => {
+        await this.saveCourse(course, tasksVersion !== null, {
+          isCurrent: plan.isCurrent,
+          database: transaction,
+        });
+        if (questions !== undefined) {
+          await this.questionsRepository.importQuestions(course.id, questions, transaction);
+        }
+        if (tasks !== undefined) {
+          await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
+        }
       });
-      if (questions !== undefined) {
-        await this.questionsRepository.importQuestions(course.id, questions, transaction);
-      }
-      if (tasks !== undefined) {
-        await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
-      }
     });
   }
 

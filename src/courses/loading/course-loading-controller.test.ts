@@ -3,7 +3,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestNavigation, stackNames } from '../../app/navigation/testing/test-navigation';
 import { CourseId } from '../../data/model/course-id';
-import { provider } from '../../ui_kit/state/scope';
+import { provider, type Scope } from '../../ui_kit/state/scope';
 import { Course } from '../model/course';
 import { CourseDownloadingPhase } from '../model/course-update';
 import { CourseDataDecryptionError } from '../data/course-data-cipher';
@@ -34,6 +34,10 @@ function flows(first: CourseDownloadingPhase = testsDownloading) {
   return { started, start, latest: () => started.at(-1) as Subject<CourseDownloadingPhase> };
 }
 
+type Select = (courseId: CourseId) => Promise<void>;
+const downloadOn = (scope: Scope, flow: ReturnType<typeof flows>, select: Select) =>
+  new CourseDownloadController(COURSE, { downloadCourse: flow.start }, { call: select }, scope);
+
 const text = (controller: { state: { toString(): string } }) => controller.state.toString();
 
 describe('CourseDownloadController', () => {
@@ -41,12 +45,7 @@ describe('CourseDownloadController', () => {
     const { scope } = await pageScope();
     const flow = flows();
     const select = vi.fn(async () => {});
-    const controller = new CourseDownloadController(
-      COURSE,
-      { downloadCourse: flow.start },
-      { call: select },
-      scope,
-    );
+    const controller = downloadOn(scope, flow, select);
     expect(text(controller)).toBe(
       'CourseLoadingState(courseName: Лечебное дело, type: CourseDownloadingType.downloading, ' +
         'phase: CourseDownloadingPhase.testsDownloading, failure: null)',
@@ -68,12 +67,7 @@ describe('CourseDownloadController', () => {
     const { scope } = await pageScope();
     const flow = flows();
     const select = vi.fn(async () => {});
-    const controller = new CourseDownloadController(
-      COURSE,
-      { downloadCourse: flow.start },
-      { call: select },
-      scope,
-    );
+    const controller = downloadOn(scope, flow, select);
     flow.latest().next(multiCasesDownloading);
     flow.latest().error(error);
     expect(controller.state.failure?.name).toBe(failure);
@@ -90,11 +84,8 @@ describe('CourseDownloadController', () => {
   it('shows a failed selection instead of running for ever', async () => {
     const { scope } = await pageScope();
     const flow = flows();
-    const controller = new CourseDownloadController(
-      COURSE,
-      { downloadCourse: flow.start },
-      { call: () => Promise.reject(new Error('content unreadable')) },
-      scope,
+    const controller = downloadOn(scope, flow, () =>
+      Promise.reject(new Error('content unreadable')),
     );
     flow.latest().complete();
     await vi.waitFor(() => expect(controller.state.failure?.name).toBe('failure'));
@@ -106,16 +97,7 @@ describe('CourseDownloadController', () => {
     const select = vi.fn(async () => {});
     // Made the way its page makes it, so that the page's scope closes it.
     const controller = scope.read(
-      provider(
-        'CourseDownloadController',
-        (own) =>
-          new CourseDownloadController(
-            COURSE,
-            { downloadCourse: flow.start },
-            { call: select },
-            own,
-          ),
-      ),
+      provider('CourseDownloadController', (own) => downloadOn(own, flow, select)),
     );
     controller.cancel();
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/']));
