@@ -51,7 +51,7 @@ const CONDITION = [
 ];
 
 /** A deterministic generator of numbers in [0, 1). */
-function random(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -63,7 +63,7 @@ function random(seed: number): () => number {
 }
 
 export function synthesizeCourse(options: SynthOptions): ContentSource {
-  const next = random(options.seed ?? 1);
+  const next = seededRandom(options.seed ?? 1);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
   const sentence = (template: string) =>
     template.replace('{s}', pick(SUBJECTS)).replace('{n}', String(25 + Math.floor(next() * 60)));

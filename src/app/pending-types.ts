@@ -7,15 +7,11 @@ declare const pending: unique symbol;
 /** A type that a later part of the application defines. */
 export type Pending<Name extends string> = { readonly [pending]: Name };
 
-// Course content.
-export type LearnQuestionsPageArgs = Pending<'LearnQuestionsPageArgs'>;
-
 // Quiz.
-export type QuizSession = Pending<'QuizSession'>;
-export type EndQuizDialogType = Pending<'EndQuizDialogType'>;
-export type FinishExamConfirmationArgs = Pending<'FinishExamConfirmationArgs'>;
-export type PassedExamParams = Pending<'PassedExamParams'>;
-export type SprintDuration = Pending<'SprintDuration'>;
+export type { QuizSession } from '../quiz/engine/quiz-session';
+export type { EndQuizDialogType, FinishExamConfirmationArgs } from '../quiz/engine/quiz-finish';
+export type { PassedExamParams } from '../quiz/engine/passed-exam-params';
+export type { SprintDuration } from '../quiz/engine/quiz-timings';
 
 // Situational tasks.
 export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;

@@ -20,6 +20,7 @@ import { createWebDeviceIdChannel } from '../platform/device_id/web/box-device-i
 import type { KeyValueStore } from '../platform/key_value/key-value-store';
 import { webLegacyStorageChannel } from '../platform/legacy_storage/web/web-legacy-storage-channel';
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
+import { QuizSession } from '../quiz/engine/quiz-session';
 import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
@@ -61,7 +62,7 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
         container.catalogueRemoteSource,
         container.database,
       ),
-    quizSession: notYetBuilt('quizSession'),
+    quizSession: () => new QuizSession(),
     secureStorage: () => new TokenStorage(createWebSecureStore()),
     apiClient: (container) =>
       new ApiClient(

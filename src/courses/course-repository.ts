@@ -1,8 +1,9 @@
 // The stored courses and the content of a course: rows of courses_table, whether a course has
-// situational tasks, the download, update and update check of a course, and the loading of a
-// course's caches.
-import type { Observable } from 'rxjs';
+// situational tasks, the download, update and update check of a course, the statistic of the
+// current course, and the loading of a course's caches.
+import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 import type { AppDatabase, DatabaseExecutor } from '../data/database/app-database';
+import { countMultiCases, countQuestions } from '../data/database/named-queries';
 import { coursesTable, CoursesTableData } from '../data/database/schema/tables';
 import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
@@ -10,8 +11,9 @@ import type { Result } from '../ui_kit/result/result';
 import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
 import type { MultiCasesFileContent } from '../tasks/model/multi-case';
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
-import { selectCourse, selectCourses } from './data/content-queries';
+import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
 import { phaseStream } from './download/phase-stream';
+import { CourseStatistic } from './model/course-statistic';
 import { Course } from './model/course';
 import {
   CourseDownloadingPhase,
@@ -165,6 +167,32 @@ export class CourseRepository {
         multiCasesLocalDataSource: this.multiCasesLocalDataSource,
       },
       id,
+    );
+  }
+
+  /**
+   * The current course with its counts of questions (deleted ones too) and of situational
+   * tasks (none for a course without them), anew on every change of either; none while no
+   * course is current.
+   */
+  watchCurrentCourseStatistic(): Observable<CourseStatistic | null> {
+    return this.database.watchSingleOrNull(selectCurrentCourse()).pipe(
+      switchMap((row) => {
+        if (row === null) return of(null);
+        return combineLatest([
+          this.database.watchSingle(countQuestions(row.id)),
+          this.database.watchSingle(countMultiCases(row.id)),
+        ]).pipe(
+          map(
+            ([questions, multiCases]) =>
+              new CourseStatistic(
+                courseOf(row),
+                questions,
+                row.isMultiCasesAvailable ? multiCases : null,
+              ),
+          ),
+        );
+      }),
     );
   }
 

@@ -10,6 +10,12 @@ import { webStoreQueryChannel } from '../../platform/store_query/web/web-store-q
 import { provider } from '../../ui_kit/state/scope';
 import { NeedUpdateDialog } from '../need-update/need-update-dialog';
 import { NeedUpdateDialogController } from '../need-update/need-update-dialog-controller';
+import { createLearnQuestionsProviders } from '../../courses/learn/learn-questions-route';
+import {
+  createCourseSearchProvider,
+  createPackSearchProvider,
+} from '../../courses/search/search-routes';
+import { homeRoute } from '../home/home-route';
 import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
 import type { RouteContents } from './route-table';
@@ -22,6 +28,13 @@ const needUpdateDialog = provider(
 export const appRoutePages: RouteContents<AppRouteName> = {
   '/': ({ container }) => container.startPageProvider,
   '/courses': sectionsListRoute,
+  '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
+  '/learn_questions': ({ container, arguments: args }) =>
+    createLearnQuestionsProviders(container, args),
+  '/search_questions': ({ container, arguments: courseId }) =>
+    createCourseSearchProvider(container, courseId),
+  '/pack_search_questions': ({ container, arguments: packId }) =>
+    createPackSearchProvider(container, packId),
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
   ),

@@ -3,6 +3,7 @@
 
 import type { Course } from '../../courses/model/course';
 import type { LegacyCourseItem } from '../../data/migration/legacy-courses';
+import type { LearnQuestionsPageArgs } from '../../courses/training/learn-questions-page-args';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { AppAppearance } from '../../data/stores/app-appearance';
@@ -10,7 +11,6 @@ import type {
   EndQuizDialogType,
   FinishExamConfirmationArgs,
   ImageSource,
-  LearnQuestionsPageArgs,
   PassedExamParams,
   RemoveProgressChoice,
   SprintDuration,

@@ -1,6 +1,6 @@
 // The application's service builders for tests: everything as the app builds it, but the
 // database runs in this thread over memory, with every background computation of the app, and
-// the decoding and search workers run in this thread too.
+// the decoding and task search workers' code runs in this thread too.
 
 import { inProcessDecoding } from '../../courses/data/testing/in-process-decoding';
 import { QuestionsRepository } from '../../courses/questions-repository';

@@ -50,5 +50,3 @@ export function SectionsLoadErrorView({ onRetry }: { onRetry: () => void }) {
 
 /** A column of cells that ends above the bottom inset. */
 export const listClassName = styles.list;
-/** Its content in the middle of the page body. */
-export const centredClassName = styles.centred;

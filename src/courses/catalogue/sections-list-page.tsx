@@ -1,12 +1,11 @@
 import { Fragment, useDeferredValue } from 'react';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
-import { CircularProgress } from '../../ui_kit/progress/circular-progress';
+import { CenteredProgress } from '../../ui_kit/progress/circular-progress';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import { useSearchAppBar } from './app-bar-search-field';
 import { CatalogueSectionCell } from './catalogue-section-cell';
 import {
-  centredClassName,
   EmptySearchView,
   listClassName,
   SectionsLoadErrorView,
@@ -48,11 +47,7 @@ function SectionsListBody({
 }) {
   switch (state.tag) {
     case 'loading':
-      return (
-        <div className={centredClassName}>
-          <CircularProgress />
-        </div>
-      );
+      return <CenteredProgress />;
     case 'error':
       return <SectionsLoadErrorView onRetry={() => void controller.load()} />;
     case 'emptySearch':

@@ -30,3 +30,12 @@ export function CircularProgress({ strokeWidth = 4, size = 36 }: CircularProgres
     </svg>
   );
 }
+
+/** The spinner in the middle of the space it is given, for a page that is still loading. */
+export function CenteredProgress() {
+  return (
+    <div className={styles.centered}>
+      <CircularProgress />
+    </div>
+  );
+}
