@@ -3,7 +3,7 @@ import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { CenteredProgress } from '../../ui_kit/progress/circular-progress';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
-import { useSearchAppBar } from './app-bar-search-field';
+import { useSearchAppBar } from './search-app-bar';
 import { CatalogueSectionCell } from './catalogue-section-cell';
 import {
   EmptySearchView,

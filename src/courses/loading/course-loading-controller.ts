@@ -114,12 +114,12 @@ export class CourseUpdateController extends CourseLoadingController {
 
   start(): void {
     const { course, updateMultiCases, updateTests } = this.order;
-    this.follow(this.courseRepository.updateCourse(course, updateMultiCases, updateTests), () => {
+    const updated = async () => {
       this.courseRepository.loadCourseContent(course.id).catch((error: unknown) => {
         debugLog(`Error while loading the updated course: ${String(error)}`);
       });
       this.closePage();
-      return Promise.resolve();
-    });
+    };
+    this.follow(this.courseRepository.updateCourse(course, updateMultiCases, updateTests), updated);
   }
 }

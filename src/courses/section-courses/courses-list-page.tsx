@@ -2,7 +2,7 @@ import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { useDeferredValue } from 'react';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
-import { useSearchAppBar } from '../catalogue/app-bar-search-field';
+import { useSearchAppBar } from '../catalogue/search-app-bar';
 import { EmptySearchView, listClassName, SectionTitle } from '../catalogue/catalogue-views';
 import { CourseCell } from '../catalogue/course-cell';
 import type { CoursesListPageController } from './courses-list-page-controller';

@@ -1,37 +1,10 @@
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { useState, type ReactNode } from 'react';
-import { themeOf } from '../../app/theme/theme-context';
 import { Icon } from '../../ui_kit/icons/icon';
 import { IconActionButton } from '../../ui_kit/scaffold/icon-action-button';
-import styles from './app-bar-search-field.module.css';
-
-export interface AppBarSearchFieldProps {
-  text: string;
-  /** Called with the whole text on every change. */
-  onChanged: (text: string) => void;
-}
-
-/** A bare one-line field on the app bar that takes the focus as soon as it is shown. */
-export function AppBarSearchField({ text, onChanged }: AppBarSearchFieldProps) {
-  const { isDark } = themeOf();
-  return (
-    <input
-      className={styles.field}
-      style={{ colorScheme: isDark ? 'dark' : 'light' }}
-      type="search"
-      aria-label="Поиск"
-      autoFocus
-      autoComplete="off"
-      autoCorrect="off"
-      autoCapitalize="off"
-      spellCheck={false}
-      enterKeyHint="search"
-      value={text}
-      onChange={(event) => onChanged(event.target.value)}
-    />
-  );
-}
+import { AppBarSearchField } from '../../ui_kit/text-field/app-bar-search-field';
+import styles from './search-app-bar.module.css';
 
 export interface SearchAppBarOptions {
   isOpen: boolean;
@@ -66,7 +39,7 @@ export function useSearchAppBar({ isOpen, onOpen, onSearch, onClose }: SearchApp
   return {
     titleWidget: (
       <span className={styles.row}>
-        <AppBarSearchField text={text} onChanged={change} />
+        <AppBarSearchField label="Поиск" value={text} onChange={change} />
         <IconActionButton icon={<Icon svg={closeIcon} />} label="Закрыть поиск" onTap={close} />
       </span>
     ),
