@@ -1,5 +1,5 @@
 // The pieces of the catalogue pages: group titles, the empty search and the load error.
-import oopsPicture from '../../../images/illustration_oops.png';
+import oopsPicture from '../../../images/illustration_oops.svg';
 import { AppTextStyles } from '../../app/theme/app-text-styles';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import styles from './catalogue-views.module.css';

@@ -1,4 +1,4 @@
-import loadingPicture from '../../../images/illustration_loading.png';
+import loadingPicture from '../../../images/illustration_loading.svg';
 import type { CourseDownloadingPhase, CourseDownloadingType } from '../model/course-update';
 import styles from './course-loading.module.css';
 
