@@ -1,4 +1,4 @@
-// The pieces of the catalogue pages: group titles, the empty search and the load error.
+// Views the catalogue pages share: group titles, the empty search and the failure views.
 import oopsPicture from '../../../images/illustration_oops.svg';
 import { AppTextStyles } from '../../app/theme/app-text-styles';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
