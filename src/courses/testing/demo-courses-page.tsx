@@ -1,10 +1,11 @@
 // A start page for browser tests: one button per course of the local content host, which
-// downloads it through the app's own repositories, makes it current, loads its content and
-// opens its home page. A failure is written to #results.
+// downloads it the way the catalogue does and selects it, which opens its home page. A failure
+// is written to #results.
 
-import { appNavigatorOf } from '../../app/navigation/app-navigator';
+import { lastValueFrom } from 'rxjs';
 import type { ServiceContainer } from '../../app/service-container';
 import type { Scope } from '../../ui_kit/state/scope';
+import { createSelectCourseUseCase } from '../select-course-use-case';
 
 export async function openDemoCourse(
   container: ServiceContainer,
@@ -14,13 +15,8 @@ export async function openDemoCourse(
   const sections = await container.catalogueRemoteSource.loadCatalogue();
   const course = sections.flatMap((section) => section.courses).find((each) => each.id.id === id);
   if (!course) throw new Error(`No course ${id} in the catalogue`);
-  const tasksVersion = await container.multiCasesRepository.fetchRemoteVersion(course.id);
-  await container.courseRepository.saveCourse(course, tasksVersion !== null);
-  await container.questionsRepository.downloadQuestions(course);
-  if (tasksVersion !== null) await container.multiCasesRepository.downloadAndImport(course.id);
-  await container.localDataRepository.setCurrentCourse(course.id);
-  await container.courseRepository.loadCourseContent(course.id);
-  appNavigatorOf(scope).openHome(course.id);
+  await lastValueFrom(container.courseRepository.downloadCourse(course));
+  await createSelectCourseUseCase(container, scope).call(course.id);
 }
 
 export interface DemoCoursesPageProps {
