@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import styles from './params-sheets.module.css';
 
 export interface CountOptionChipProps {
@@ -23,6 +24,6 @@ export function CountOptionChip({ label, percent, onTap }: CountOptionChipProps)
 }
 
 /** The chips of a sheet, in rows from the start edge. */
-export function CountOptionChips({ children }: { readonly children: React.ReactNode }) {
+export function CountOptionChips({ children }: { readonly children: ReactNode }) {
   return <div className={styles.chips}>{children}</div>;
 }
