@@ -51,16 +51,14 @@ describe('the automatic update check of the current course', () => {
     return page;
   }
 
-  /** Restarts the application with the last check `ago` milliseconds back, or none. */
-  async function restartWithLastCheck(page: Page, ago: number | undefined): Promise<void> {
+  /** Restarts the application with the last check `ago` milliseconds back. */
+  async function restartWithLastCheck(page: Page, ago: number): Promise<void> {
     await page.goto(new URL('/e2e/pages/stores.html', inject('appUrl')).href);
     await page.waitForFunction(() => 'storesPage' in window);
-    if (ago !== undefined) {
-      await page.evaluate(
-        (time) => window.storesPage.saveLastUpdateCheckTime(time),
-        Date.now() - ago,
-      );
-    }
+    await page.evaluate(
+      (time) => window.storesPage.saveLastUpdateCheckTime(time),
+      Date.now() - ago,
+    );
     await page.goto(inject('appUrl'));
     await page.locator(layer('/home')).waitFor({ state: 'attached', ...WAIT });
   }
@@ -108,13 +106,15 @@ describe('the automatic update check of the current course', () => {
     await page.route('**/main_map.bin', (route) =>
       route.fulfill({ status: 404, body: 'Not found' }),
     );
-    await restartWithLastCheck(page, undefined);
-    const dialog = page.getByRole('dialog', { name: 'Обновление' });
-    await dialog
+    // The first start's own check may already have stored its time: make the next one due.
+    await restartWithLastCheck(page, 24 * HOUR);
+    // The tests tab's first hint may come up over it, so the dialog is looked for on the stack.
+    await page
+      .locator(layer('/need_update_application_dialog'))
       .getByText(
         'Необходимо скачать новую версию приложения. К сожалению, дальнейшая работа в приложении без этого невозможна.',
       )
-      .waitFor(WAIT);
+      .waitFor({ state: 'attached', ...WAIT });
 
     await page.unroute('**/main_map.bin');
     await page.reload();
