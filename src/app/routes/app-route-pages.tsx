@@ -2,11 +2,17 @@
 // a page, dialog or sheet adds it here under its route name; names without content open the
 // error page.
 
+import { quizDialogRoutes } from '../../quiz/dialogs/quiz-dialog-routes';
+import { quizRoute } from '../../quiz/page/quiz-route';
+import { zoomImageRoute } from '../../quiz/zoom-image/zoom-image-route';
 import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
 import type { RouteContents } from './route-table';
 
 export const appRoutePages: RouteContents<AppRouteName> = {
+  ...quizRoute,
+  ...quizDialogRoutes,
+  ...zoomImageRoute,
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
   ),

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
+import type { CssColor } from '../../app/theme/color';
+import { AppDialogLayout } from '../../ui_kit/dialogs/app-dialog-layout';
+import { Icon } from '../../ui_kit/icons/icon';
+import styles from './quiz-dialog.module.css';
+
+export const PRIMARY: CssColor = 'var(--color-primary)';
+export const SECONDARY_TEXT: CssColor = 'var(--color-texts-body)';
+export const RED: CssColor = 'var(--color-states-red)';
+
+export interface DialogAction {
+  readonly label: string;
+  readonly color: CssColor;
+  readonly onPressed: () => void;
+}
+
+export interface QuizDialogProps {
+  readonly title: string;
+  /** Line breaks in it are kept. */
+  readonly message: string;
+  readonly icon?: { readonly svg: string; readonly color: CssColor };
+  readonly actions: readonly DialogAction[];
+}
+
+/** A dialog of the quiz: a title, a message, an optional tinted icon and text actions. */
+export function QuizDialog({ title, message, icon, actions }: QuizDialogProps) {
+  const iconView: ReactNode = icon && (
+    <span className={styles.icon} style={{ color: icon.color }}>
+      <Icon svg={icon.svg} />
+    </span>
+  );
+  return (
+    <AppDialogLayout
+      title={title}
+      icon={iconView}
+      content={<span className={styles.message}>{message}</span>}
+      actions={actions.map(({ label, color, onPressed }) => (
+        <AppTextButton
+          key={label}
+          label={label}
+          color={color}
+          horizontalPadding={12}
+          onPressed={onPressed}
+        />
+      ))}
+    />
+  );
+}
