@@ -96,14 +96,14 @@ export function AnswerCell({ answer, onAnswer }: AnswerCellProps) {
             onClick={onClick}
           >
             {answer.text}
-            {word !== undefined && (
-              <span id={descriptionId} className={hidden.hidden}>
-                {word}
-              </span>
-            )}
           </button>
         }
       />
+      {word !== undefined && (
+        <span id={descriptionId} className={hidden.hidden}>
+          {word}
+        </span>
+      )}
     </div>
   );
 }

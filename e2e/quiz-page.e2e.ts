@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CourseSource } from '../dev/content-tool/content-source';
+import { launchBrowser, openApp, type AppPage } from './browser';
+
+// The tests' course of 100 questions, which the fixture page downloads from the content host.
+const course = JSON.parse(
+  readFileSync(
+    new URL('../dev/content/fixtures/courses/quiz-fixture.json', import.meta.url),
+    'utf8',
+  ),
+) as CourseSource;
+
+/** The right and one wrong answer of the question with that number. */
+function answersOf(number: number): { right: string; wrong: string } {
+  const question = course.questions.find((each) => (each.number ?? each.id) === number);
+  if (!question) throw new Error(`No question number ${number}`);
+  const right = question.answers[question.correct - 1] as string;
+  return { right, wrong: question.answers.find((answer) => answer !== right) as string };
+}
+
+const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const quiz = (page: Page) => layer(page, '/quiz');
+/** The answers of the question shown; the other pages are hidden from assistive technology. */
+const answers = (page: Page) => quiz(page).getByRole('group', { name: 'Варианты ответа' });
+const strip = (page: Page) => quiz(page).getByRole('toolbar', { name: 'Номера вопросов' });
+const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+/** The course number of the question shown. */
+async function shownNumber(page: Page): Promise<number> {
+  const heading = answers(page).locator('xpath=..').locator('[data-question-heading] span');
+  return Number((await heading.first().textContent())?.trim());
+}
+
+async function answer(page: Page, right: boolean): Promise<{ right: string; wrong: string }> {
+  const texts = answersOf(await shownNumber(page));
+  await answers(page)
+    .getByRole('button', { name: right ? texts.right : texts.wrong, exact: true })
+    .click();
+  return texts;
+}
+
+const cellOf = (page: Page, text: string): Locator =>
+  answers(page)
+    .getByRole('button', { name: text, exact: true })
+    .locator('xpath=ancestor::div[@data-style][1]');
+
+describe('the quiz page on the tests course', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  async function start(label: string, colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
+    const app = await openApp(browser, '/e2e/pages/quiz.html');
+    await app.page.emulateMedia({ colorScheme });
+    await app.page.getByRole('heading', { name: 'Тестовая специальность' }).waitFor();
+    await app.page.getByRole('button', { name: label }).click();
+    await quiz(app.page).getByRole('group', { name: 'Варианты ответа' }).waitFor();
+    return app;
+  }
+
+  async function finish(app: AppPage): Promise<void> {
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  }
+
+  it('runs an exam of 80 with its strip and timer, the blink of the right answer and the tap to the next question', async () => {
+    const app = await start('Общий экзамен');
+    const { page } = app;
+    await quiz(page).getByRole('heading', { name: 'Экзамен' }).waitFor();
+    const announced = quiz(page).locator('[aria-live="polite"]');
+    expect(await announced.textContent()).toBe('До окончания экзамена 60:00');
+    expect(await quiz(page).getByRole('timer').textContent()).toMatch(
+      /^До окончания экзамена (60:00|59:5\d)$/,
+    );
+    const cells = strip(page).getByRole('button');
+    expect(await cells.count()).toBe(80);
+    expect(await cells.nth(0).getAttribute('aria-label')).toBe('Вопрос 1, без ответа');
+    expect(await cells.nth(0).getAttribute('aria-current')).toBe('step');
+    expect(await cells.nth(1).isDisabled()).toBe(true);
+
+    const { right, wrong } = await answer(page, false);
+    await expect.poll(() => cellOf(page, wrong).getAttribute('data-style')).toBe('incorrect');
+    const reclaimed = cellOf(page, right);
+    expect(await reclaimed.getAttribute('data-style')).toBe('reclaimed');
+    const blink = await reclaimed.evaluate((cell) =>
+      cell.getAnimations().map((animation) => animation.effect?.getTiming().duration),
+    );
+    expect(blink).toEqual([460]);
+    // Once the blink is over the right answer rests green, the wrong one red.
+    await page.waitForTimeout(500);
+    const colors = await Promise.all(
+      [right, wrong].map((text) =>
+        answers(page)
+          .getByRole('button', { name: text, exact: true })
+          .locator('xpath=..')
+          .evaluate((card) => getComputedStyle(card.parentElement as Element).borderColor),
+      ),
+    );
+    expect(colors).toEqual(['rgb(82, 211, 153)', 'rgb(248, 122, 113)']);
+    expect(await cells.nth(0).getAttribute('aria-label')).toBe('Вопрос 1, неверно');
+    expect(await cells.nth(1).isDisabled()).toBe(false);
+
+    const hint = quiz(page).getByText('Нажмите на экран, чтобы перейти к следующему вопросу');
+    await hint.waitFor();
+    const before = await shownNumber(page);
+    await hint.click();
+    await expect.poll(() => cells.nth(1).getAttribute('aria-current')).toBe('step');
+    await expect.poll(() => shownNumber(page)).not.toBe(before);
+    // The pager keeps one page more than the answered questions.
+    expect(await quiz(page).locator('[data-question-heading]').count()).toBe(2);
+    await finish(app);
+  });
+
+  it('asks before leaving by the close icon and by the back action, and leaves only on "Закрыть"', async () => {
+    const app = await start('Общий экзамен');
+    const { page } = app;
+    const address = page.url();
+    await quiz(page).getByRole('button', { name: 'Закрыть' }).click();
+    const confirm = dialog(page, 'Закрыть');
+    await confirm
+      .getByText(
+        'Вы уверены, что хотите прекратить тестирование без просмотра и учета результатов?',
+      )
+      .waitFor();
+    // A tap on the barrier is a no.
+    await page.mouse.click(10, 10);
+    await confirm.waitFor({ state: 'detached' });
+    expect(await quiz(page).isVisible()).toBe(true);
+
+    await page.goBack();
+    await confirm.waitFor();
+    await confirm.getByRole('button', { name: 'Отмена' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    // The back action never takes the page away by itself.
+    await page.goBack();
+    await confirm.waitFor();
+    await page.goBack();
+    await confirm.waitFor({ state: 'detached' });
+    expect(await quiz(page).isVisible()).toBe(true);
+
+    await page.goBack();
+    await confirm.getByRole('button', { name: 'Закрыть' }).click();
+    await quiz(page).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Тестовая специальность' }).waitFor();
+    expect(page.url()).toBe(address);
+    await finish(app);
+  });
+
+  it('ends a marathon on the first wrong answer with its notice, then shows the results', async () => {
+    const app = await start('Марафон');
+    const { page } = app;
+    await quiz(page).getByRole('heading', { name: 'Марафон' }).waitFor();
+    expect(await quiz(page).getByRole('timer').textContent()).toMatch(
+      /^Дайте верный ответ за 00:(30|29)$/,
+    );
+    const first = await shownNumber(page);
+    await answer(page, true);
+    // An answered question moves on by a tap anywhere on it.
+    await answers(page).click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => shownNumber(page)).not.toBe(first);
+    await answer(page, false);
+    const notice = dialog(page, 'Ответ неверный');
+    await notice.getByText('В данном режиме можно решать до первого неверного ответа').waitFor();
+    await notice.getByRole('button', { name: 'Посмотреть результат' }).click();
+    await layer(page, '/quiz_results').waitFor();
+    await quiz(page).waitFor({ state: 'detached' });
+    await finish(app);
+  });
+});
