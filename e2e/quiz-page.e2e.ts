@@ -46,6 +46,23 @@ const cellOf = (page: Page, text: string): Locator =>
     .getByRole('button', { name: text, exact: true })
     .locator('xpath=ancestor::div[@data-style][1]');
 
+/** A finger's swipe from right to left across the lower half of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: 640 }],
+    });
+  await touch('touchStart', 320);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', 320 - step * 24);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await session.detach();
+}
+
 describe('the quiz page on the tests course', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -56,7 +73,7 @@ describe('the quiz page on the tests course', () => {
   });
 
   async function start(label: string, colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
-    const app = await openApp(browser, '/e2e/pages/quiz.html');
+    const app = await openApp(browser, '/e2e/pages/quiz.html', { hasTouch: true });
     await app.page.emulateMedia({ colorScheme });
     await app.page.getByRole('heading', { name: 'Тестовая специальность' }).waitFor();
     await app.page.getByRole('button', { name: label }).click();
@@ -171,5 +188,126 @@ describe('the quiz page on the tests course', () => {
     await layer(page, '/quiz_results').waitFor();
     await quiz(page).waitFor({ state: 'detached' });
     await finish(app);
+  });
+
+  it('lets the real exam move freely by swipe and bottom bar, and asks before finishing it early', async () => {
+    const app = await start('Аккредитация');
+    const { page } = app;
+    const cells = strip(page).getByRole('button');
+    expect(await cells.nth(79).isEnabled()).toBe(true);
+    const bar = quiz(page).getByRole('button', { name: 'Назад' });
+    expect(await bar.count()).toBe(0);
+    const { right } = await answer(page, true);
+    // The answer stays hidden until the end: only a border in the primary colour.
+    await expect.poll(() => cellOf(page, right).getAttribute('data-style')).toBe('unknown');
+    expect(await cells.nth(0).getAttribute('aria-label')).toBe('Вопрос 1, есть ответ');
+    await quiz(page).getByText('Переходить к следующему вопросу можно свайпом вправо').waitFor();
+
+    const first = await shownNumber(page);
+    await swipeLeft(page);
+    await expect.poll(() => cells.nth(1).getAttribute('aria-current')).toBe('step');
+    expect(await shownNumber(page)).not.toBe(first);
+
+    await quiz(page).getByRole('button', { name: 'Далее' }).click();
+    await expect.poll(() => cells.nth(2).getAttribute('aria-current')).toBe('step');
+    await quiz(page).getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => cells.nth(1).getAttribute('aria-current')).toBe('step');
+
+    // The last cell, far along the strip, comes to the middle.
+    await cells.nth(79).click();
+    await expect.poll(() => cells.nth(79).getAttribute('aria-current')).toBe('step');
+    await expect
+      .poll(() =>
+        strip(page).evaluate((list) => list.scrollWidth - list.clientWidth - list.scrollLeft),
+      )
+      .toBeLessThan(1);
+    await quiz(page).getByRole('button', { name: 'Завершить' }).click();
+    const confirm = dialog(page, 'Внимание');
+    await confirm
+      .getByText(
+        'Вы ответили на 1 вопросов из 80. Чтобы получить максимально хороший результат советуем ответить на все тесты.',
+      )
+      .waitFor();
+    await confirm.getByRole('button', { name: 'К экзамену' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    expect(await quiz(page).isVisible()).toBe(true);
+    await finish(app);
+  });
+
+  it('opens the question picture full-screen and closes it by a drag down, back on the same question', async () => {
+    const app = await start('Тренировка');
+    const { page } = app;
+    await quiz(page).getByRole('heading', { name: 'Тренировка' }).waitFor();
+    expect(await shownNumber(page)).toBe(1);
+    await quiz(page).getByRole('button', { name: 'Увеличить изображение' }).click();
+    const zoom = layer(page, '/zoom_image');
+    const picture = zoom.locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    const box = await zoom.boundingBox();
+    if (!box) throw new Error('The zoom page has no box');
+    await page.mouse.move(box.width / 2, box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.width / 2, box.height / 2 + 260, { steps: 12 });
+    await page.mouse.up();
+    await zoom.waitFor({ state: 'detached' });
+    expect(await shownNumber(page)).toBe(1);
+    await finish(app);
+  });
+
+  it('stars the question shown and takes the star away again', async () => {
+    const app = await start('Тренировка');
+    const { page } = app;
+    await quiz(page).getByRole('button', { name: 'Добавить в избранное' }).click();
+    await quiz(page).getByRole('button', { name: 'Убрать из избранного' }).click();
+    await quiz(page).getByRole('button', { name: 'Добавить в избранное' }).waitFor();
+    await finish(app);
+  });
+
+  it('counts the answered share of the non-stop quiz and its time', async () => {
+    const app = await start('Нон-стоп');
+    const { page } = app;
+    const progress = quiz(page).getByRole('progressbar', { name: 'Решено вопросов' });
+    expect(await progress.getAttribute('aria-valuenow')).toBe('0');
+    await answer(page, true);
+    // One of 100 answered.
+    await expect.poll(() => progress.getAttribute('aria-valuenow')).toBe('1');
+    await quiz(page)
+      .getByRole('timer', { name: 'Прошло времени' })
+      .filter({ hasText: /^00:00:0[1-9]$/ })
+      .waitFor();
+    await finish(app);
+  });
+
+  // Pictures of every layout in both appearances, for a person to look at (git-ignores them).
+  it.each([
+    ['exam', 'Общий экзамен', false],
+    ['real-exam', 'Аккредитация', true],
+    ['regular', 'Тренировка', true],
+    ['infinity', 'Марафон', true],
+    ['non-stop', 'Нон-стоп', false],
+  ] as const)('draws the %s layout in both appearances', async (name, label, right) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      const app = await start(label, scheme);
+      const { page } = app;
+      await answer(page, right);
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: `e2e/screenshots/quiz-${name}-${scheme}.png` });
+      if (name === 'exam') {
+        await quiz(page).getByRole('button', { name: 'Закрыть' }).click();
+        await dialog(page, 'Закрыть').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `e2e/screenshots/quiz-exit-dialog-${scheme}.png` });
+      }
+      if (name === 'regular') {
+        await quiz(page).getByRole('button', { name: 'Увеличить изображение' }).click();
+        await layer(page, '/zoom_image').locator('img').waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `e2e/screenshots/quiz-zoom-image-${scheme}.png` });
+      }
+      await finish(app);
+    }
   });
 });

@@ -20,13 +20,15 @@ export function QuestionImage({ address, onTap }: QuestionImageProps) {
         onTap(address);
       }}
     >
-      <img
-        className={styles.picture}
-        src={address}
-        alt=""
-        decoding="async"
-        {...{ [HERO_TAG_ATTRIBUTE]: address }}
-      />
+      <span className={styles.frame}>
+        <img
+          className={styles.picture}
+          src={address}
+          alt=""
+          decoding="async"
+          {...{ [HERO_TAG_ATTRIBUTE]: address }}
+        />
+      </span>
       <span className={styles.zoomIcon}>
         <Icon svg={zoomIn} />
       </span>
