@@ -41,5 +41,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
     env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'node',
+    setupFiles: ['src/testing/quiet-debug-log.ts'],
   },
 }));

@@ -18,6 +18,13 @@ describe('the account stack in the browser against the local API server', () => 
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // Other test files talk to the same server at the same time: only this page's requests count.
+    const sentDeviceIds: Promise<string | undefined>[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(inject('apiUrl')) && request.method() !== 'OPTIONS') {
+        sentDeviceIds.push(request.allHeaders().then((headers) => headers.deviceid));
+      }
+    });
     const open = async () => {
       await page.goto(new URL('/e2e/pages/account.html', inject('appUrl')).href);
       await page.waitForFunction(() => 'accountPage' in window);
@@ -45,14 +52,8 @@ describe('the account stack in the browser against the local API server', () => 
       /^AuthState\.loggedIn\(user: User\{userId: \d+, email: browser@example\.ru\}\)$/,
     );
 
-    const requests = await control.requests();
-    const deviceIds = new Set(
-      requests.flatMap((request) =>
-        request.headers
-          .filter(([name]) => name.toLowerCase() === 'deviceid')
-          .map(([, value]) => value),
-      ),
-    );
+    const deviceIds = new Set(await Promise.all(sentDeviceIds));
+    expect(sentDeviceIds.length).toBe(4);
     expect(deviceIds.size).toBe(1);
     expect([...deviceIds][0]).toMatch(/^[0-9a-f]{32}$/);
     expect(errors).toEqual([]);

@@ -20,6 +20,13 @@ function answersOf(number: number): { right: string; wrong: string } {
   return { right, wrong: question.answers.find((answer) => answer !== right) as string };
 }
 
+/** The hints that the first start of a quiz shows, by the label of its button. */
+const HINTS: Readonly<Record<string, RegExp>> = {
+  Аккредитация: /максимально приближен к реальному тестированию/,
+  Тренировка: /в режиме тренировки/,
+  Марафон: /до первой ошибки/,
+};
+
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const quiz = (page: Page) => layer(page, '/quiz');
 /** The answers of the question shown; the other pages are hidden from assistive technology. */
@@ -49,7 +56,7 @@ const cellOf = (page: Page, text: string): Locator =>
 /** A finger's swipe from right to left across the lower half of the screen. */
 async function swipeLeft(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y: 640 }],
@@ -77,6 +84,13 @@ describe('the quiz page on the tests course', () => {
     await app.page.emulateMedia({ colorScheme });
     await app.page.getByRole('heading', { name: 'Тестовая специальность' }).waitFor();
     await app.page.getByRole('button', { name: label }).click();
+    if (label in HINTS) {
+      // A one-time hint comes with these quizzes; the timers of some wait for it.
+      const hint = dialog(app.page, 'Подсказка');
+      await hint.getByText(HINTS[label] as RegExp).waitFor();
+      await hint.getByRole('button', { name: 'Понятно' }).click();
+      await hint.waitFor({ state: 'detached' });
+    }
     await quiz(app.page).getByRole('group', { name: 'Варианты ответа' }).waitFor();
     return app;
   }

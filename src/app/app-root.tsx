@@ -2,9 +2,13 @@
 
 import { useState } from 'react';
 import type { BackButton } from '../platform/back_button/back-button';
+import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../platform/platform_brightness/platform-brightness';
 import { Scope, provider } from '../ui_kit/state/scope';
 import { ScopeProvider } from '../ui_kit/state/scope-hooks';
+import { AppController } from './lifecycle/app-controller';
+import { courseUpdateCheckOf } from './lifecycle/course-update-check';
+import { FirstPageObserver } from './lifecycle/first-page-observer';
 import { appRouteObserver } from './navigation/app-route-observer';
 import { NavigationService } from './navigation/navigation-service';
 import { NavigatorHost } from './navigation/navigator-host';
@@ -20,17 +24,34 @@ export interface AppRootProps {
   readonly router: AppRouter;
   readonly backButton: BackButton;
   readonly brightness: PlatformBrightness;
+  readonly lifecycle: AppLifecycle;
 }
 
-/** The root scope, with the `NavigationService` created at once and placed in it. */
-function createRootScope(container: ServiceContainer, brightness: PlatformBrightness) {
+/**
+ * The root scope, with the `NavigationService` and the `AppController` created at once and
+ * placed in it.
+ */
+function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
   const scope = new Scope();
   const service = new NavigationService(container);
   service.placeAt(scope);
+  const firstPage = new FirstPageObserver();
+  const appController = provider(
+    'AppController',
+    (root) =>
+      new AppController({
+        localDataRepository: container.localDataRepository,
+        authRepository: container.authRepository,
+        checkCourseUpdate: courseUpdateCheckOf(container, root),
+        lifecycle,
+        firstPageOpened: firstPage.opened,
+      }),
+  );
+  scope.read(appController);
   return {
     scope,
     service,
-    observers: [service.routeStackObserver, appRouteObserver()],
+    observers: [service.routeStackObserver, appRouteObserver(), firstPage],
     taskScreenStyle: provider('TaskScreenStyleController', () => new TaskScreenStyleController()),
     theme: provider(
       'ThemeController',
@@ -39,8 +60,23 @@ function createRootScope(container: ServiceContainer, brightness: PlatformBright
   };
 }
 
-export function AppRoot({ container, router, backButton, brightness }: AppRootProps) {
-  const [root] = useState(() => createRootScope(container, brightness));
+type RootScope = ReturnType<typeof createRootScope>;
+
+// One root per container: a second build of the root view (as React's strict mode makes) must
+// not start a second controller.
+const roots = new WeakMap<ServiceContainer, RootScope>();
+
+function rootScopeOf(props: AppRootProps): RootScope {
+  let root = roots.get(props.container);
+  if (!root) {
+    root = createRootScope(props);
+    roots.set(props.container, root);
+  }
+  return root;
+}
+
+export function AppRoot(props: AppRootProps) {
+  const [root] = useState(() => rootScopeOf(props));
   const { scope, service } = root;
   return (
     <ScopeProvider scope={scope}>
@@ -48,10 +84,10 @@ export function AppRoot({ container, router, backButton, brightness }: AppRootPr
         <ThemeRoot controller={scope.read(root.theme)}>
           <NavigatorHost
             navigatorKey={service.navigatorKey}
-            onGenerateRoute={router.onGenerateRoute}
+            onGenerateRoute={props.router.onGenerateRoute}
             observers={root.observers}
             initialRoute="/"
-            backButton={backButton}
+            backButton={props.backButton}
           />
         </ThemeRoot>
       </TaskScreenStyleRoot>

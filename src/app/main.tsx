@@ -1,6 +1,7 @@
 import { WebAppStorage } from '../platform/app_storage/web/web-app-storage';
 import { HistoryBackButton } from '../platform/back_button/web/history-back-button';
 import { createWebKeyValueStore } from '../platform/key_value/web/indexed-db-key-value-store';
+import { DocumentVisibilityLifecycle } from '../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../platform/platform_brightness/web/media-query-platform-brightness';
 import { createAppServiceBuilders } from './service-builders';
 import { startApplication } from './start-up/start-application';
@@ -15,5 +16,6 @@ void startApplication({
   serviceBuilders: createAppServiceBuilders(keyValueStore),
   backButton: new HistoryBackButton(),
   brightness: new MediaQueryPlatformBrightness(),
+  lifecycle: new DocumentVisibilityLifecycle(),
   restart: () => location.reload(),
 });

@@ -8,7 +8,6 @@ declare const pending: unique symbol;
 export type Pending<Name extends string> = { readonly [pending]: Name };
 
 // Course content.
-export type LearnQuestionsPageArgs = Pending<'LearnQuestionsPageArgs'>;
 export type LegacyCourseItem = Pending<'LegacyCourseItem'>;
 
 // Quiz.

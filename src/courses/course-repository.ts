@@ -1,11 +1,14 @@
 // The stored courses and the content of a course: rows of courses_table, whether a course has
 // situational tasks, and the loading of a course's caches.
+import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 import type { AppDatabase, DatabaseExecutor } from '../data/database/app-database';
+import { countMultiCases, countQuestions } from '../data/database/named-queries';
 import { coursesTable, CoursesTableData } from '../data/database/schema/tables';
 import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
-import { selectCourse, selectCourses } from './data/content-queries';
+import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
+import { CourseStatistic } from './model/course-statistic';
 import { Course } from './model/course';
 import type { QuestionsRepository } from './questions-repository';
 
@@ -70,6 +73,32 @@ export class CourseRepository {
     const stored = await this.getStoredMultiCasesFlag(id);
     if (stored !== null) return stored;
     return (await this.multiCasesRepository.fetchRemoteVersion(id)) !== null;
+  }
+
+  /**
+   * The current course with its counts of questions (deleted ones too) and of situational
+   * tasks (none for a course without them), anew on every change of either; none while no
+   * course is current.
+   */
+  watchCurrentCourseStatistic(): Observable<CourseStatistic | null> {
+    return this.database.watchSingleOrNull(selectCurrentCourse()).pipe(
+      switchMap((row) => {
+        if (row === null) return of(null);
+        return combineLatest([
+          this.database.watchSingle(countQuestions(row.id)),
+          this.database.watchSingle(countMultiCases(row.id)),
+        ]).pipe(
+          map(
+            ([questions, multiCases]) =>
+              new CourseStatistic(
+                courseOf(row),
+                questions,
+                row.isMultiCasesAvailable ? multiCases : null,
+              ),
+          ),
+        );
+      }),
+    );
   }
 
   /** Loads both caches together; fails with the first failure once both have ended. */

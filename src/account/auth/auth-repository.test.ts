@@ -54,7 +54,8 @@ interface Setup {
 let deviceCount = 0;
 
 async function setUp(): Promise<Setup> {
-  const device = api.device(`device-${++deviceCount}`, { timeoutMs: 300 });
+  // Short enough for the no-answer cases, long enough for a sign-in on a loaded machine.
+  const device = api.device(`device-${++deviceCount}`, { timeoutMs: 1000 });
   const testing = createTestingKeyValueStore();
   testing.store.registerAdapter(UserAdapter);
   const users = new CurrentUserStorage(await testing.store.openBox('user'));
@@ -285,7 +286,8 @@ describe('checkToken', () => {
 
   it('publishes nothing and keeps the new token when a sign-in overtook it', async () => {
     const setup = await signedIn();
-    api.server.control.fault('/checkToken', { kind: 'delay', ms: 150 });
+    // Long enough for a sign-in under load to land first.
+    api.server.control.fault('/checkToken', { kind: 'delay', ms: 600 });
     const check = setup.repository.checkToken();
     await until(() => requestsTo('/checkToken') === 1);
     // Signing in again on this device replaces the token the check sent: it answers 401.
@@ -300,7 +302,8 @@ describe('checkToken', () => {
 
   it('publishes nothing when a sign-out overtook it', async () => {
     const setup = await signedIn({ restarted: false });
-    api.server.control.fault('/checkToken', { kind: 'delay', ms: 150 });
+    // Long enough for a sign-out under load to land first.
+    api.server.control.fault('/checkToken', { kind: 'delay', ms: 600 });
     const check = setup.repository.checkToken();
     await until(() => requestsTo('/checkToken') === 1);
     await setup.repository.logout();

@@ -10,8 +10,9 @@ import type { AppRouteName } from '../routes/app-route-table';
 import type { RouteContents } from '../routes/route-table';
 import { readNavigationService, type NavigationService } from './navigation-service';
 import styles from './navigator.module.css';
+import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
-import { createThemedTestContainer } from './testing/test-navigation';
+import { createOpenedTestContainer } from './testing/test-navigation';
 import { createTestRouter } from './testing/test-router';
 
 class PageHolder extends StateHolder<string> {
@@ -55,13 +56,14 @@ const backButton = new TestBackButton();
 
 async function renderApp() {
   holders.length = 0;
-  const router = createTestRouter(await createThemedTestContainer(), pages);
+  const router = createTestRouter(await createOpenedTestContainer(), pages);
   render(
     <AppRoot
       container={router.container}
       router={router}
       backButton={backButton}
       brightness={new TestingPlatformBrightness()}
+      lifecycle={new TestingAppLifecycle()}
     />,
   );
 }

@@ -3,11 +3,12 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppAppearance } from '../../data/stores/app-appearance';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
+import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import { AppRoot } from '../app-root';
 import { AppNavigator } from '../navigation/app-navigator';
 import { readNavigationService, type NavigationService } from '../navigation/navigation-service';
-import { createThemedTestContainer } from '../navigation/testing/test-navigation';
+import { createOpenedTestContainer } from '../navigation/testing/test-navigation';
 import { createTestRouter } from '../navigation/testing/test-router';
 import { ChangeAppearanceUseCase } from '../theme/change-appearance-use-case';
 import { appRoutePages } from './app-route-pages';
@@ -16,7 +17,7 @@ afterEach(cleanup);
 
 describe('the appearance dialog route', () => {
   it('opens with the current appearance and stores the applied one, which the theme follows', async () => {
-    const container = await createThemedTestContainer();
+    const container = await createOpenedTestContainer();
     let service: NavigationService | undefined;
     const router = createTestRouter(container, {
       ...appRoutePages,
@@ -31,6 +32,7 @@ describe('the appearance dialog route', () => {
         router={router}
         backButton={new TestBackButton()}
         brightness={new TestingPlatformBrightness(false)}
+        lifecycle={new TestingAppLifecycle()}
       />,
     );
     await waitFor(() => expect(service).toBeDefined());

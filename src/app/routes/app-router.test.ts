@@ -6,7 +6,7 @@ import { createTestRouter } from '../navigation/testing/test-router';
 import { ErrorPage } from './error-page';
 
 describe('AppRouter', () => {
-  it.each(['/courses', 'tooltip_dialog', '/login', '/multicases_learn', '/home/', '/Home', 'nope'])(
+  it.each(['/courses', '/login', '/multicases_learn', '/home/', '/Home', 'nope'])(
     'opens the error page for "%s", keeping the route settings',
     (name) => {
       const router = createTestRouter(createTestContainer(), { '/home': () => 'home' });

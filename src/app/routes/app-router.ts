@@ -5,7 +5,8 @@ import type { Route, RouteSettings } from '../navigation/route';
 import type { ServiceContainer } from '../service-container';
 import { APP_ROUTES, type AppRouteName } from './app-route-table';
 import { errorRoute } from './error-page';
-import type { AuthRouter, MultiCaseRouter, TooltipRouter } from './route-groups';
+import type { TooltipRouter } from '../hints/tooltip-router';
+import type { AuthRouter, MultiCaseRouter } from './route-groups';
 import { RouteTable, type RouteContents } from './route-table';
 
 export interface AppRouteGroups {

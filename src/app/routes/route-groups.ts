@@ -1,6 +1,7 @@
-// The route groups that the application's router asks, in turn, for names it does not have:
-// the account pages, the hint dialog and the situational-task pages. Each group's names and
-// contents arrive with its part of the application; until then a group answers nothing.
+// Route groups that the application's router asks, in turn, for names it does not have: the
+// account pages and the situational-task pages (the hint dialog's group is in hints/). Each
+// group's names and contents arrive with its part of the application; until then a group
+// answers nothing.
 
 import type { Route, RouteSettings } from '../navigation/route';
 import type { ServiceContainer } from '../service-container';
@@ -13,12 +14,6 @@ class EmptyRouteGroup extends RouteTable<never> {
 }
 
 export class AuthRouter extends EmptyRouteGroup {
-  buildRoute(settings: RouteSettings): Route | undefined {
-    return this.build(settings);
-  }
-}
-
-export class TooltipRouter extends EmptyRouteGroup {
   buildRoute(settings: RouteSettings): Route | undefined {
     return this.build(settings);
   }

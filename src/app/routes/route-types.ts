@@ -2,6 +2,7 @@
 // Route groups add their names to `RouteTypes` from their own modules.
 
 import type { Course } from '../../courses/model/course';
+import type { LearnQuestionsPageArgs } from '../../courses/training/learn-questions-page-args';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { AppAppearance } from '../../data/stores/app-appearance';
@@ -9,7 +10,6 @@ import type {
   EndQuizDialogType,
   FinishExamConfirmationArgs,
   ImageSource,
-  LearnQuestionsPageArgs,
   LegacyCourseItem,
   PassedExamParams,
   RemoveProgressChoice,

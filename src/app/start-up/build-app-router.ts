@@ -1,6 +1,7 @@
 import { appRoutePages } from '../routes/app-route-pages';
 import { AppRouter } from '../routes/app-router';
-import { AuthRouter, MultiCaseRouter, TooltipRouter } from '../routes/route-groups';
+import { TooltipRouter } from '../hints/tooltip-router';
+import { AuthRouter, MultiCaseRouter } from '../routes/route-groups';
 import type { ServiceContainer } from '../service-container';
 
 export function buildAppRouter(container: ServiceContainer): AppRouter {

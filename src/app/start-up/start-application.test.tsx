@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
+import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
 import { createTestServiceBuilders } from '../testing/test-service-builders';
@@ -20,6 +21,7 @@ function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
     serviceBuilders: createTestServiceBuilders(keyValueStore),
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
+    lifecycle: new TestingAppLifecycle(),
     restart: vi.fn(),
     ...overrides,
   };

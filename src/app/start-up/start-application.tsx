@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import type { AppStorage } from '../../platform/app_storage/app-storage';
 import type { BackButton } from '../../platform/back_button/back-button';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../../platform/platform_brightness/platform-brightness';
 import { AppRoot } from '../app-root';
 import {
@@ -28,6 +29,7 @@ export interface StartUpPlatform {
   readonly serviceBuilders: ServiceBuilders;
   readonly backButton: BackButton;
   readonly brightness: PlatformBrightness;
+  readonly lifecycle: AppLifecycle;
   /** Starts the application anew: the failure page's button. */
   readonly restart: () => void;
 }
@@ -51,6 +53,7 @@ export async function startApplication(platform: StartUpPlatform): Promise<Servi
             router={router}
             backButton={platform.backButton}
             brightness={platform.brightness}
+            lifecycle={platform.lifecycle}
           />
         </StartUpBoundary>
       </StrictMode>,

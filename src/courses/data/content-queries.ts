@@ -8,3 +8,6 @@ export const selectCourse = (courseId: CourseId) =>
   selectRows(coursesTable, eq(coursesTable.columns.id, courseId));
 
 export const selectCourses = () => selectRows(coursesTable);
+
+export const selectCurrentCourse = () =>
+  selectRows(coursesTable, eq(coursesTable.columns.isCurrent, true));

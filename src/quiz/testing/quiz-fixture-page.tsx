@@ -1,24 +1,15 @@
-// A page for browser tests: the application over the browser's real stores with its own route
-// table, and a start page that downloads the tests' course from the content host and starts
-// quizzes of it through the engine, as the modes tab and the study lists will.
+// A start page for browser tests: downloads the tests' course from the content host, makes it
+// current, and starts quizzes of it through the engine's start, as the modes tab will.
 
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../../app/app-root';
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import { createTestRouter } from '../../app/navigation/testing/test-router';
+import { useEffect, useState } from 'react';
 import { appRoutePages } from '../../app/routes/app-route-pages';
-import { createAppServiceBuilders } from '../../app/service-builders';
-import { createServiceContainer, type ServiceContainer } from '../../app/service-container';
-import { openStores } from '../../app/start-up/open-stores';
+import type { ServiceContainer } from '../../app/service-container';
+import { startFixtureApp } from '../../app/testing/fixture-app';
 import { Course } from '../../courses/model/course';
+import { createStartQuizUseCase } from '../../courses/study/start-quiz';
 import { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
-import { HistoryBackButton } from '../../platform/back_button/web/history-back-button';
-import { createWebKeyValueStore } from '../../platform/key_value/web/indexed-db-key-value-store';
-import { MediaQueryPlatformBrightness } from '../../platform/platform_brightness/web/media-query-platform-brightness';
 import type { Scope } from '../../ui_kit/state/scope';
-import { createQuizEngine } from '../engine/quiz-engine';
 import { QuizKind } from '../engine/quiz-kind';
 
 const COURSE = new Course(
@@ -39,49 +30,41 @@ const KINDS: readonly (readonly [string, QuizKind])[] = [
   ['Нон-стоп', QuizKind.nonStop],
 ];
 
-/** The course stored, current and in the caches, as after its download. */
-async function downloadCourse(container: ServiceContainer): Promise<void> {
-  const { database, courseRepository, questionsRepository, localDataRepository } = container;
-  await database.transaction(async (transaction) => {
-    await courseRepository.saveCourse(COURSE, false, { database: transaction });
-    await questionsRepository.downloadQuestions(COURSE, transaction);
-  });
-  await localDataRepository.setCurrentCourse(COURSE.id);
-  await courseRepository.loadCourseContent(COURSE.id);
+let downloaded: Promise<void> | undefined;
+
+/** The course stored, current and in the caches, as after its download; once per page. */
+function downloadCourse(container: ServiceContainer): Promise<void> {
+  downloaded ??= (async () => {
+    const { database, courseRepository, questionsRepository, localDataRepository } = container;
+    await database.transaction(async (transaction) => {
+      await courseRepository.saveCourse(COURSE, false, { database: transaction });
+      await questionsRepository.downloadQuestions(COURSE, transaction);
+    });
+    await localDataRepository.setCurrentCourse(COURSE.id);
+    await courseRepository.loadCourseContent(COURSE.id);
+  })();
+  return downloaded;
 }
 
-function StartPage({
-  container,
-  scope,
-  downloaded,
-}: {
-  container: ServiceContainer;
-  scope: Scope;
-  downloaded: Promise<void>;
-}) {
+function StartPage({ container, scope }: { container: ServiceContainer; scope: Scope }) {
   const [ready, setReady] = useState(false);
+  const [startQuiz] = useState(() => createStartQuizUseCase(container, scope));
   useEffect(() => {
-    downloaded.then(
+    downloadCourse(container).then(
       () => setReady(true),
       (error: unknown) => console.error(error),
     );
-  }, [downloaded]);
-  const start = (kind: QuizKind) => {
-    const engine = createQuizEngine({
-      session: container.quizSession,
-      progress: container.localDataRepository,
-      questions: container.questionsRepository,
-      // The one-time hints are not this page's concern: each counts as shown at once.
-      tooltips: { showOnce: async () => {} },
-      navigation: readNavigationService(scope),
-    });
-    void engine.startQuiz.call(kind);
-  };
+  }, [container]);
   return (
     <main>
       <h1>{ready ? COURSE.name : 'Загрузка'}</h1>
       {KINDS.map(([label, kind]) => (
-        <button key={label} type="button" disabled={!ready} onClick={() => start(kind)}>
+        <button
+          key={label}
+          type="button"
+          disabled={!ready}
+          onClick={() => void startQuiz.call(kind)}
+        >
           {label}
         </button>
       ))}
@@ -89,25 +72,7 @@ function StartPage({
   );
 }
 
-const keyValueStore = createWebKeyValueStore();
-const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
-await openStores(container, keyValueStore);
-const downloaded = downloadCourse(container);
-const router = createTestRouter(container, {
+await startFixtureApp({
   ...appRoutePages,
-  '/': ({ entry }) => (
-    <StartPage container={container} scope={entry.scope} downloaded={downloaded} />
-  ),
+  '/': ({ container, entry }) => <StartPage container={container} scope={entry.scope} />,
 });
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no #root element');
-createRoot(rootElement).render(
-  <StrictMode>
-    <AppRoot
-      container={container}
-      router={router}
-      backButton={new HistoryBackButton()}
-      brightness={new MediaQueryPlatformBrightness()}
-    />
-  </StrictMode>,
-);

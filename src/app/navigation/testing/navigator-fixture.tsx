@@ -1,22 +1,13 @@
 // The application's root and router with plain pages, dialogs and a sheet, for browser tests
 // of navigation. Every result a route completes with is written to #results.
 
-import { StrictMode, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { CSSProperties, ReactNode } from 'react';
 import { CourseId } from '../../../data/model/course-id';
-import { BoxNames } from '../../../data/stores/box-names';
-import { SettingsStorage } from '../../../data/stores/settings-storage';
-import { HistoryBackButton } from '../../../platform/back_button/web/history-back-button';
-import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
-import { MediaQueryPlatformBrightness } from '../../../platform/platform_brightness/web/media-query-platform-brightness';
-import { AppRoot } from '../../app-root';
 import type { SprintDuration } from '../../pending-types';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
-import { createAppServiceBuilders } from '../../service-builders';
-import { createServiceContainer } from '../../service-container';
+import { startFixtureApp } from '../../testing/fixture-app';
 import { useNavigationService } from '../navigation-hooks';
-import { createTestRouter } from './test-router';
 
 const results: string[] = [];
 
@@ -90,19 +81,4 @@ const pages: RouteContents<AppRouteName> = {
   ),
 };
 
-const keyValueStore = createWebKeyValueStore();
-const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
-container.settingsStore = new SettingsStorage(await keyValueStore.openBox(BoxNames.userSettings));
-const router = createTestRouter(container, pages);
-const rootElement = document.getElementById('root');
-if (!rootElement) throw new Error('The page has no #root element');
-createRoot(rootElement).render(
-  <StrictMode>
-    <AppRoot
-      container={container}
-      router={router}
-      backButton={new HistoryBackButton()}
-      brightness={new MediaQueryPlatformBrightness()}
-    />
-  </StrictMode>,
-);
+await startFixtureApp(pages);

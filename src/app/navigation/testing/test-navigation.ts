@@ -1,11 +1,10 @@
 // A navigator over the application's real route table, without a view, for unit tests.
 
-import { BoxNames } from '../../../data/stores/box-names';
-import { SettingsStorage } from '../../../data/stores/settings-storage';
 import { createTestingKeyValueStore } from '../../../platform/key_value/testing/testing-key-value-store';
 import { Scope } from '../../../ui_kit/state/scope';
 import type { AppRouteName } from '../../routes/app-route-table';
 import type { RouteContents } from '../../routes/route-table';
+import { openStores } from '../../start-up/open-stores';
 import { createTestServiceBuilders } from '../../testing/test-service-builders';
 import { createServiceContainer, type ServiceContainer } from '../../service-container';
 import { appRouteObserver } from '../app-route-observer';
@@ -18,11 +17,11 @@ export function createTestContainer(): ServiceContainer {
   return createServiceContainer(createTestServiceBuilders(createTestingKeyValueStore().store));
 }
 
-/** A container whose settings store (which the theme follows) is open. */
-export async function createThemedTestContainer(): Promise<ServiceContainer> {
+/** A container whose stores are open as start-up opens them, over an empty in-memory store. */
+export async function createOpenedTestContainer(): Promise<ServiceContainer> {
   const { store } = createTestingKeyValueStore();
   const container = createServiceContainer(createTestServiceBuilders(store));
-  container.settingsStore = new SettingsStorage(await store.openBox(BoxNames.userSettings));
+  await openStores(container, store);
   return container;
 }
 

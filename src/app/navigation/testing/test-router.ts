@@ -2,7 +2,8 @@
 
 import { APP_ROUTES, type AppRouteName } from '../../routes/app-route-table';
 import { AppRouter } from '../../routes/app-router';
-import { AuthRouter, MultiCaseRouter, TooltipRouter } from '../../routes/route-groups';
+import { TooltipRouter } from '../../hints/tooltip-router';
+import { AuthRouter, MultiCaseRouter } from '../../routes/route-groups';
 import type { RouteContents } from '../../routes/route-table';
 import type { ServiceContainer } from '../../service-container';
 

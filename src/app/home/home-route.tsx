@@ -1,0 +1,35 @@
+// The content of route "/home": the page and its controller for one course.
+
+import { createTrainingProviders } from '../../courses/training/create-training-providers';
+import type { CourseId } from '../../data/model/course-id';
+import { provider } from '../../ui_kit/state/scope';
+import type { ServiceContainer } from '../service-container';
+import { GetHomeTabsUseCase } from './get-home-tabs-use-case';
+import { EmptyTab, HomePage, type HomeTabBuilders } from './home-page';
+import { HomePageController } from './home-page-controller';
+
+/** The views of the four tabs; those whose parts have not landed yet are empty. */
+export function homeTabBuilders(container: ServiceContainer, courseId: CourseId): HomeTabBuilders {
+  // Built once: each view holds the providers of its state holders.
+  const tests = createTrainingProviders(container, courseId);
+  return {
+    tests: () => tests,
+    modes: () => <EmptyTab />,
+    tasks: () => <EmptyTab />,
+    profile: () => <EmptyTab />,
+  };
+}
+
+export function homeRoute(container: ServiceContainer, courseId: CourseId) {
+  const controller = provider(
+    'HomePageController',
+    () => new HomePageController(new GetHomeTabsUseCase(container.courseRepository)),
+  );
+  return (
+    <HomePage
+      courseId={courseId}
+      controller={controller}
+      tabs={homeTabBuilders(container, courseId)}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { readNavigationService } from '../../app/navigation/navigation-service';
+import { TooltipService } from '../../app/hints/tooltip-service';
+import type { ServiceContainer } from '../../app/service-container';
+import { provider } from '../../ui_kit/state/scope';
+import { createStartQuizUseCase } from '../study/start-quiz';
+import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
+import type { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import { LearnQuestionsPage } from './learn-questions-page';
+import { LearnQuestionsPageController } from './learn-questions-page-controller';
+
+/** The content of "/learn_questions". */
+export function createLearnQuestionsProviders(
+  container: ServiceContainer,
+  args: LearnQuestionsPageArgs,
+) {
+  const controller = provider('LearnQuestionsPageController', (scope) => {
+    const navigationService = readNavigationService(scope);
+    return new LearnQuestionsPageController(
+      {
+        questionsRepository: container.questionsRepository,
+        toggleFavoriteUseCase: new ToggleFavoriteUseCase(container.localDataRepository),
+        localDataRepository: container.localDataRepository,
+        startQuizUseCase: createStartQuizUseCase(container, scope),
+        tooltipService: new TooltipService(navigationService, container.tooltipsStore),
+        navigationService,
+      },
+      args,
+    );
+  });
+  return <LearnQuestionsPage controller={controller} />;
+}

@@ -1,0 +1,89 @@
+import check from '@material-symbols/svg-400/outlined/check.svg?raw';
+import star from '@material-symbols/svg-400/rounded/star.svg?raw';
+import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
+import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
+import type { ReactNode } from 'react';
+import type { QuestionCellState } from '../../courses/study/question-cell-state';
+import { AppCard } from '../../ui_kit/cards/app-card';
+import { Icon } from '../../ui_kit/icons/icon';
+import type { NumberRange } from '../../ui_kit/values/number-range';
+import { highlightSpans } from './highlight-spans';
+import styles from './question-cell.module.css';
+
+export interface QuestionCellProps {
+  readonly state: QuestionCellState;
+  readonly onFavoriteTap: () => void;
+  /** Opens the question's picture full-screen. */
+  readonly onImageTap: (address: string) => void;
+}
+
+const PLAIN = {};
+const HIGHLIGHT = { background: 'var(--color-texts-search-highlight)', color: 'inherit' };
+
+function marked(text: string, match: NumberRange | null | undefined): ReactNode {
+  return match ? highlightSpans(text, match, PLAIN, HIGHLIGHT) : text;
+}
+
+/** One question with all its answers, the correct ones marked, and its favourite star. */
+export function QuestionCell({ state, onFavoriteTap, onImageTap }: QuestionCellProps) {
+  const { question, isFavorite, isMistake, textMatch, answerMatches } = state;
+  const { imageRef } = question;
+  return (
+    <AppCard
+      child={
+        <div className={styles.cell}>
+          <div className={styles.head}>
+            <p className={styles.question}>
+              <span className={styles.number}>{`${question.number}  `}</span>
+              {marked(question.text, textMatch)}
+            </p>
+            <button
+              type="button"
+              className={styles.star}
+              aria-label={isFavorite ? 'Убрать из избранного' : 'Добавить в избранное'}
+              aria-pressed={isFavorite}
+              onClick={onFavoriteTap}
+            >
+              <Icon svg={isFavorite ? starFilled : star} size={27} />
+            </button>
+          </div>
+          <div style={{ height: 12 }} />
+          {imageRef !== null && (
+            <button
+              type="button"
+              className={styles.image}
+              aria-label="Открыть изображение"
+              onClick={() => onImageTap(imageRef)}
+            >
+              <img className={styles.picture} src={imageRef} alt="" loading="lazy" />
+              <span className={styles.zoom}>
+                <Icon svg={zoomIn} />
+              </span>
+            </button>
+          )}
+          <ul className={styles.answers} aria-label="Ответы">
+            {question.answers.map((answer, index) => (
+              <li
+                key={answer.id}
+                className={answer.isCorrect ? `${styles.answer} ${styles.correct}` : styles.answer}
+                aria-current={answer.isCorrect ? 'true' : undefined}
+              >
+                {answer.isCorrect ? (
+                  <span className={styles.check} aria-label="Верный ответ">
+                    <Icon svg={check} size={14} />
+                  </span>
+                ) : (
+                  <span className={styles.dot} />
+                )}
+                <span className={styles.answerText}>
+                  {marked(answer.text, answerMatches?.[index])}
+                </span>
+              </li>
+            ))}
+          </ul>
+          {isMistake && <span className={styles.mistake} aria-label="Ошибка" role="img" />}
+        </div>
+      }
+    />
+  );
+}
