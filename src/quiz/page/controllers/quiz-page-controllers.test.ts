@@ -22,7 +22,6 @@ import { QuizBottomBarController } from './quiz-bottom-bar-controller';
 import { QuizQuestionsController } from './quiz-questions-controller';
 import { QuizTimerTextController } from './quiz-timer-text-controller';
 import { QuizViewController } from './quiz-view-controller';
-import type { StreamHolder } from './stream-holder';
 
 const IN_ORDER = {
   sequential: true,
@@ -45,7 +44,7 @@ async function started(kind: QuizKind, options: QuizFixtureOptions = {}) {
 }
 
 /** The holder, closed when the test ends. */
-function holder<H extends StreamHolder<unknown>>(made: H): H {
+function holder<H extends { close(): Promise<void> }>(made: H): H {
   onTestFinished(() => made.close());
   return made;
 }
@@ -65,8 +64,7 @@ function questionsController(f: QuizFixture) {
   return holder(
     new QuizQuestionsController({
       ...f.engine,
-      openZoomImage: (address) =>
-        void f.navigation.open('/zoom_image', { heroTag: address } as never),
+      openZoomImage: (address) => void f.navigation.open('/zoom_image', { heroTag: address }),
     }),
   );
 }
