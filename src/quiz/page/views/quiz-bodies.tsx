@@ -54,54 +54,53 @@ function usePagedLayout(layout: PagedLayout): void {
   }, [questionsController, numbersController, layout]);
 }
 
-function useCountdownText(): void {
+function useCountdownText(timed: boolean): void {
   const timer = useProvided(useQuizHolders().timerText);
-  useEffect(() => timer.start(), [timer]);
+  useEffect(() => {
+    if (timed) timer.start();
+  }, [timer, timed]);
 }
 
 function Column({ children }: { readonly children: ReactNode }) {
   return <div className={styles.column}>{children}</div>;
 }
 
-export function RealExamQuizBody() {
-  usePagedLayout(FREE);
-  useCountdownText();
+/** The number strip over the pager, the countdown above them when timed, and what stands below. */
+function PagedBody({
+  layout,
+  timed,
+  bottom,
+}: {
+  readonly layout: PagedLayout;
+  readonly timed: boolean;
+  readonly bottom: ReactNode;
+}) {
+  usePagedLayout(layout);
+  useCountdownText(timed);
   return (
     <Column>
-      <RemainingTimeLabel />
+      {timed && <RemainingTimeLabel />}
       <QuestionNumbersStrip />
       <QuestionPager />
-      <QuizBottomBar />
+      {bottom}
     </Column>
   );
+}
+
+export function RealExamQuizBody() {
+  return <PagedBody layout={FREE} timed bottom={<QuizBottomBar />} />;
 }
 
 export function ExamQuizBody() {
-  usePagedLayout(IN_ORDER);
-  useCountdownText();
-  return (
-    <Column>
-      <RemainingTimeLabel />
-      <QuestionNumbersStrip />
-      <QuestionPager />
-      <AdBanner />
-    </Column>
-  );
+  return <PagedBody layout={IN_ORDER} timed bottom={<AdBanner />} />;
 }
 
 export function RegularQuizBody() {
-  usePagedLayout(IN_ORDER);
-  return (
-    <Column>
-      <QuestionNumbersStrip />
-      <QuestionPager />
-      <AdBanner />
-    </Column>
-  );
+  return <PagedBody layout={IN_ORDER} timed={false} bottom={<AdBanner />} />;
 }
 
 export function InfinityQuizBody() {
-  useCountdownText();
+  useCountdownText(true);
   return (
     <Column>
       <RemainingTimeLabel />

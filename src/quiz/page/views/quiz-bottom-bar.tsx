@@ -1,11 +1,36 @@
+import type { CssColor } from '../../../app/theme/color';
 import { AppButtonKind } from '../../../ui_kit/buttons/app-button-kind';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { useHolderState, useProvided } from '../../../ui_kit/state/scope-hooks';
 import { useQuizHolders } from '../quiz-page-holders';
 import styles from './quiz-bottom-bar.module.css';
 
-// Each half is narrower than the 260 of the quiz pages' buttons, so a button takes all of it.
-const HALF_WIDTH = 0;
+function BarButton({
+  label,
+  kind,
+  color,
+  onPressed,
+}: {
+  readonly label: string;
+  readonly kind: AppButtonKind;
+  readonly color: CssColor;
+  readonly onPressed: () => void;
+}) {
+  return (
+    <AppButton
+      label={label}
+      kind={kind}
+      color={color}
+      labelColor={kind === AppButtonKind.filled ? '#ffffff' : undefined}
+      // Each half is narrower than the 260 of the quiz pages' buttons, so a button takes all of it.
+      width={0}
+      centerLabel
+      onPressed={onPressed}
+    />
+  );
+}
+
+const PRIMARY = 'var(--color-primary)';
 
 /** The real exam's "Назад", "Далее" and, on the last question, "Завершить". */
 export function QuizBottomBar() {
@@ -16,36 +41,28 @@ export function QuizBottomBar() {
     <div className={styles.bar}>
       <div className={styles.half}>
         {hasPrevious && (
-          <AppButton
+          <BarButton
             label="Назад"
             kind={AppButtonKind.outlined}
-            color="var(--color-primary)"
-            width={HALF_WIDTH}
-            centerLabel
+            color={PRIMARY}
             onPressed={() => controller.previous()}
           />
         )}
       </div>
       <div className={styles.half}>
         {(tag === 'onlyNext' || tag === 'nextAndPrev') && (
-          <AppButton
+          <BarButton
             label="Далее"
             kind={AppButtonKind.filled}
-            color="var(--color-primary)"
-            labelColor="#ffffff"
-            width={HALF_WIDTH}
-            centerLabel
+            color={PRIMARY}
             onPressed={() => controller.next()}
           />
         )}
         {tag === 'prevAndFinish' && (
-          <AppButton
+          <BarButton
             label="Завершить"
             kind={AppButtonKind.filled}
             color="var(--color-accent)"
-            labelColor="#ffffff"
-            width={HALF_WIDTH}
-            centerLabel
             onPressed={() => controller.finish()}
           />
         )}
