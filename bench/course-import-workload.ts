@@ -73,9 +73,10 @@ export async function runCourseImportBenchmark(): Promise<CourseImportFigures> {
     );
 
     const importStarted = performance.now();
+    const file = await repository.fetchQuestionsFile(course);
     await database.transaction(async (transaction) => {
       await transaction.insert(coursesTable, courseRow(COURSE.id));
-      await repository.downloadQuestions(course, transaction);
+      await repository.importQuestions(course.id, file, transaction);
     });
     const importMs = performance.now() - importStarted;
 

@@ -5,9 +5,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { CHROMIUM_ARGS, findChromium } from '../dev/find-chromium';
 import { customSelect } from '../src/data/database/select-query';
 import { openWithSqlCipher4 } from '../src/data/database/testing/raw-engine';
 import { createTestDatabase, TEST_PASSPHRASE } from '../src/data/database/testing/test-database';
@@ -19,6 +16,7 @@ import {
   ROW_COUNT,
 } from './database-workload';
 import type { Benchmark, Figure } from './run';
+import { runBenchPage } from './support/in-chromium';
 
 type Report = (figure: Figure) => void;
 const one = customSelect('SELECT 1 AS one', [], [], (row) => row.one);
@@ -83,26 +81,8 @@ async function inNode(): Promise<Figures> {
   }
 }
 
-async function inChromium(): Promise<Figures> {
-  const outDir = 'bench/results/dist';
-  await build({ mode: 'development', logLevel: 'warn', build: { outDir } });
-  const server = await preview({
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const page = await browser.newPage();
-    const base = server.resolvedUrls?.local[0] ?? '';
-    await page.goto(new URL('/e2e/pages/database-bench.html', base).href);
-    await page.waitForFunction(() => 'databaseBench' in window);
-    return await page.evaluate(() => window.databaseBench());
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+function inChromium(): Promise<Figures> {
+  return runBenchPage<Figures>('database-bench', 'databaseBench');
 }
 
 export default (async (report) => {

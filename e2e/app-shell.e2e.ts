@@ -11,11 +11,10 @@ describe('application shell', () => {
     await browser.close();
   });
 
-  it('starts, takes the splash away and reaches the error page, as "/" has no page yet', async () => {
+  it('starts, takes the splash away and, with no course yet, opens the catalogue', async () => {
     const { page, errors, context } = await openApp(browser);
-    await page.waitForSelector('#splash', { state: 'detached' });
-    await page.getByRole('heading', { name: 'Error' }).waitFor();
-    expect(await page.getByText('ERROR', { exact: true }).isVisible()).toBe(true);
+    await page.waitForSelector('#splash', { state: 'detached', timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Направления' }).waitFor();
     expect(await page.title()).toBe('Аккредитация');
     expect(errors).toEqual([]);
     await context.close();

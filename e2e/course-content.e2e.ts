@@ -19,7 +19,7 @@ describe('course content from the content host', () => {
     await page.waitForFunction(() => 'courseContent' in window);
   });
   afterAll(async () => {
-    await control.clearFaults();
+    await control.clearFault(FAULTY_PATH);
     await browser.close();
   });
 
@@ -44,7 +44,12 @@ describe('course content from the content host', () => {
 
   it('imports a demo course with its tasks into the database and loads its content', async () => {
     const imported = await page.evaluate(() => window.courseContent.importCourse('therapy'));
-    expect(imported).toMatchObject({ stored: ['Лечебное дело'], hasTasks: true, themes: 11 });
+    expect(imported).toMatchObject({
+      phases: ['testsDownloading', 'multiCasesDownloading'],
+      stored: ['Лечебное дело'],
+      hasTasks: true,
+      themes: 11,
+    });
     expect(imported.questions).toBe(160);
     expect(imported.blocks).toEqual(['Блок: 1 - 100', 'Блок: 101 - 160']);
     expect(imported.tasks).toBe(3);

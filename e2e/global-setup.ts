@@ -1,8 +1,8 @@
-import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startTestContentHost } from '../dev/content-host/start-content-host';
 import { startApiServer } from '../dev/api-server/api-server';
 import { startControlServer } from '../dev/api-server/control-server';
+import { serveLocalBuild } from '../dev/serve-local-build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -28,16 +28,8 @@ export default async function setup(project: TestProject) {
   // The content host points the app's settings at itself too.
   const content = await startTestContentHost();
 
-  await build({ mode: 'development', logLevel: 'warn', build: { outDir: OUT_DIR } });
-  const server = await preview({
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server has no address');
-  project.provide('appUrl', url);
+  const server = await serveLocalBuild(OUT_DIR);
+  project.provide('appUrl', server.url);
   project.provide('apiUrl', api.url);
   project.provide('apiControlUrl', control.url);
   project.provide('contentUrl', content.url);

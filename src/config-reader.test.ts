@@ -11,6 +11,9 @@ const LOCAL: SettingsSource = {
   VITE_DATABASE_PASSPHRASE: 'B+<kR^3f(!ETO@HUfl_I@>J9kxLtA9',
   VITE_COURSE_DATA_KEY_HEX: '00112233445566778899aabbccddeeff',
   VITE_COURSE_DATA_IV_HEX: 'ffeeddccbbaa99887766554433221100',
+  VITE_APP_GALLERY_URL: 'https://appgallery.example.org/app/C1',
+  VITE_PLAY_MARKET_URL: 'https://play.example.org/store/apps/details?id=org.example',
+  VITE_APP_STORE_URL: 'https://apps.example.org/app/id1',
 };
 
 describe('settings', () => {
@@ -18,6 +21,7 @@ describe('settings', () => {
     const config = readConfig(LOCAL);
     expect(config.fileHostBaseUrl).toBe('https://files.example.org/storage');
     expect(config.apiTimeoutMs).toBe(30_000);
+    expect(config.playMarketUrl).toBe('https://play.example.org/store/apps/details?id=org.example');
     expect(config.courseDataKey).toEqual(
       Uint8Array.from([
         0, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66, 0x77, 0x88, 0x99, 0xaa, 0xbb, 0xcc, 0xdd, 0xee, 0xff,
@@ -55,6 +59,9 @@ describe('settings', () => {
     ['VITE_COURSE_FOLDER_NAME', 'a/b', 'VITE_COURSE_FOLDER_NAME is malformed'],
     ['VITE_API_TIMEOUT_SECONDS', '0', 'VITE_API_TIMEOUT_SECONDS is malformed'],
     ['VITE_API_TIMEOUT_SECONDS', '1.5', 'VITE_API_TIMEOUT_SECONDS is malformed'],
+    ['VITE_APP_STORE_URL', undefined, 'Setting VITE_APP_STORE_URL is missing'],
+    ['VITE_PLAY_MARKET_URL', 'http://play.example.org', 'VITE_PLAY_MARKET_URL is malformed'],
+    ['VITE_APP_GALLERY_URL', 'javascript:alert(1)', 'VITE_APP_GALLERY_URL is malformed'],
   ])('names %s when it is %j', (name, value, message) => {
     expect(() => readConfig({ ...LOCAL, [name]: value })).toThrow(message);
   });

@@ -17,6 +17,10 @@ export interface AppConfig {
   readonly databasePassphrase: string;
   readonly courseDataKey: Uint8Array<ArrayBuffer>;
   readonly courseDataIv: Uint8Array<ArrayBuffer>;
+  /** The application's pages in the stores that install it, for the forced-update dialog. */
+  readonly appGalleryUrl: string;
+  readonly playMarketUrl: string;
+  readonly appStoreUrl: string;
 }
 
 export class ConfigError extends Error {
@@ -37,6 +41,9 @@ export function readConfig(source: SettingsSource): AppConfig {
     databasePassphrase: settings.passphrase('VITE_DATABASE_PASSPHRASE'),
     courseDataKey: settings.hexBytes('VITE_COURSE_DATA_KEY_HEX', 16),
     courseDataIv: settings.hexBytes('VITE_COURSE_DATA_IV_HEX', 16),
+    appGalleryUrl: settings.link('VITE_APP_GALLERY_URL'),
+    playMarketUrl: settings.link('VITE_PLAY_MARKET_URL'),
+    appStoreUrl: settings.link('VITE_APP_STORE_URL'),
   };
 }
 
@@ -81,6 +88,21 @@ class SettingsReader {
       throw this.malformed(name, expected);
     }
     return value.replace(/\/+$/, '');
+  }
+
+  /** An https address that the user opens in another application; a query is allowed. */
+  link(name: string): string {
+    const value = this.text(name);
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw this.malformed(name, 'an https address');
+    }
+    if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
+      throw this.malformed(name, 'an https address');
+    }
+    return value;
   }
 
   seconds(name: string, fallback: number): number {

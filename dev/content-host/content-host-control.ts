@@ -8,8 +8,13 @@ export class ContentHostControl {
     await this.send('PUT', '/faults', JSON.stringify({ path, fault }));
   }
 
+  /** Clears every fault; the faults of test files that run at the same time go too. */
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/faults');
+  }
+
+  async clearFault(path: string): Promise<void> {
+    await this.send('DELETE', `/faults?path=${encodeURIComponent(path)}`);
   }
 
   async requestCount(path: string): Promise<number> {

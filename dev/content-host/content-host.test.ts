@@ -94,6 +94,14 @@ describe('content host', () => {
     expect(await response.text()).toContain('<html>');
   });
 
+  it('clears the fault of one path and keeps the others', async () => {
+    await control.setFault('/storage/a%20b/file.bin', { status: 500 });
+    await control.setFault('/storage/missing.bin', { status: 503 });
+    await control.clearFault('/storage/a%20b/file.bin');
+    expect((await get('/storage/a%20b/file.bin')).status).toBe(200);
+    expect((await get('/storage/missing.bin')).status).toBe(503);
+  });
+
   it('serves broken bytes and waits for a delay', async () => {
     await control.setFault('/storage/a%20b/file.bin', { broken: 'truncate', delayMs: 100 });
     const started = Date.now();

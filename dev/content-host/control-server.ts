@@ -1,7 +1,7 @@
 // The control interface of the content host, started only for test runs: it sets and clears
 // faults and counts requests, over plain JSON on a port of its own.
 //   PUT    /faults    {"path": "/storage/...", "fault": {...}}
-//   DELETE /faults    clears every fault
+//   DELETE /faults    clears every fault; with ?path=/storage/... only that path's
 //   GET    /requests?path=/storage/...   {"count": n}
 //   DELETE /requests  forgets the counts
 import { createServer, type IncomingMessage } from 'node:http';
@@ -34,9 +34,12 @@ export async function startControlServer(
         faults.set(path, fault);
         return undefined;
       }
-      case 'DELETE /faults':
-        faults.clear();
+      case 'DELETE /faults': {
+        const path = url.searchParams.get('path');
+        if (path === null) faults.clear();
+        else faults.delete(path);
         return undefined;
+      }
       case 'GET /requests':
         return JSON.stringify({ count: requests.get(url.searchParams.get('path') ?? '') ?? 0 });
       case 'DELETE /requests':

@@ -1,5 +1,6 @@
 // Drives the course content pipeline in a real page: downloads from the content host, decoding
 // in real module workers. Tests call the functions on `window.courseContent`.
+import { lastValueFrom, toArray } from 'rxjs';
 import { decodeQuestionsFile } from '../../src/courses/data/decode-in-background';
 import { CourseRepository } from '../../src/courses/course-repository';
 import { QuestionsRepository } from '../../src/courses/questions-repository';
@@ -26,8 +27,9 @@ const database = createAppDatabase({
     }),
 });
 const questions = new QuestionsRepository(files, database);
-const tasks = new MultiCasesRepository(search, files, new MultiCasesLocalDataSource(database));
-const courses = new CourseRepository(questions, tasks, database);
+const tasksStore = new MultiCasesLocalDataSource(database);
+const tasks = new MultiCasesRepository(search, files, tasksStore);
+const courses = new CourseRepository(questions, tasks, tasksStore, catalogue, database);
 
 async function failureName(run: () => Promise<unknown>): Promise<string> {
   try {
@@ -62,19 +64,15 @@ const courseContent = {
   questionsFailure: (fileName: string) => failureName(() => files.getQuestionsFile(fileName)),
   catalogueFailure: () => failureName(() => catalogue.loadCatalogue()),
   questionImage: (imageRef: string) => files.addresses.questionImage(imageRef),
-  /** Stores a catalogue course with its questions and tasks, then loads its content. */
+  /** Downloads a catalogue course with its questions and tasks, then loads its content. */
   async importCourse(courseId: string) {
     const sections = await catalogue.loadCatalogue();
     const course = sections.flatMap((section) => section.courses).find((c) => c.id.id === courseId);
     if (course === undefined) throw new Error(`No course ${courseId} in the catalogue`);
-    const version = await tasks.fetchRemoteVersion(course.id);
-    await database.transaction(async (transaction) => {
-      await courses.saveCourse(course, version !== null, { database: transaction });
-      await questions.downloadQuestions(course, transaction);
-      if (version !== null) await tasks.downloadAndImport(course.id, transaction);
-    });
+    const phases = await lastValueFrom(courses.downloadCourse(course).pipe(toArray()));
     await courses.loadCourseContent(course.id);
     return {
+      phases: phases.map((phase) => phase.name),
       stored: (await courses.getCourses()).map((stored) => stored.name),
       hasTasks: await courses.isMultiCasesAvailable(course.id),
       questions: (await questions.getAllQuestions()).length,

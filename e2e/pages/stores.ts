@@ -12,6 +12,9 @@ import { createWebSecureStore } from '../../src/platform/secure_store/web/web-cr
 export interface StoresPage {
   saveAppearance(name: string): Promise<void>;
   readAppearance(): Promise<string>;
+  /** Milliseconds since the epoch; the time of the last automatic update check. */
+  saveLastUpdateCheckTime(time: number): Promise<void>;
+  readLastUpdateCheckTime(): Promise<number | undefined>;
   saveToken(token: string): Promise<void>;
   readToken(): Promise<string | undefined>;
   /** Every IndexedDB record and localStorage value, bytes spelled out as Latin-1 text. */
@@ -75,6 +78,8 @@ window.storesPage = {
     await (await settings).saveAppearance(appearance);
   },
   readAppearance: async () => (await firstValueFrom((await settings).watchAppearance())).name,
+  saveLastUpdateCheckTime: async (time) => (await settings).saveLastUpdateCheckTime(new Date(time)),
+  readLastUpdateCheckTime: async () => (await settings).readLastUpdateCheckTime()?.getTime(),
   saveToken: (token) => tokens.saveToken(token),
   readToken: () => tokens.readAuthToken(),
   async storageText() {

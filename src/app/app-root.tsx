@@ -6,8 +6,8 @@ import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../platform/platform_brightness/platform-brightness';
 import { Scope, provider } from '../ui_kit/state/scope';
 import { ScopeProvider } from '../ui_kit/state/scope-hooks';
+import { createCheckCourseUpdateUseCase } from '../courses/update/check-course-update-use-case';
 import { AppController } from './lifecycle/app-controller';
-import { courseUpdateCheckOf } from './lifecycle/course-update-check';
 import { FirstPageObserver } from './lifecycle/first-page-observer';
 import { appRouteObserver } from './navigation/app-route-observer';
 import { NavigationService } from './navigation/navigation-service';
@@ -42,7 +42,7 @@ function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
       new AppController({
         localDataRepository: container.localDataRepository,
         authRepository: container.authRepository,
-        checkCourseUpdate: courseUpdateCheckOf(container, root),
+        checkCourseUpdate: createCheckCourseUpdateUseCase(container, root),
         lifecycle,
         firstPageOpened: firstPage.opened,
       }),

@@ -7,9 +7,6 @@ declare const pending: unique symbol;
 /** A type that a later part of the application defines. */
 export type Pending<Name extends string> = { readonly [pending]: Name };
 
-// Course content.
-export type LegacyCourseItem = Pending<'LegacyCourseItem'>;
-
 // Quiz.
 export type { QuizSession } from '../quiz/engine/quiz-session';
 export type { EndQuizDialogType, FinishExamConfirmationArgs } from '../quiz/engine/quiz-finish';

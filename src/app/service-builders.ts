@@ -25,6 +25,7 @@ import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { appDatabasePlatform } from './app-database-platform';
+import { createStartPage } from './start/start-page';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
 
@@ -57,6 +58,8 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
       new CourseRepository(
         container.questionsRepository,
         container.multiCasesRepository,
+        container.multiCasesLocalDataSource,
+        container.catalogueRemoteSource,
         container.database,
       ),
     quizSession: () => new QuizSession(),
@@ -71,7 +74,7 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     authRepository: (container) =>
       new AuthRepository(container.apiClient, container.secureStorage, container.currentUserStore),
     legacyTasksStore: () => new LegacyTasksBox(keyValueStore),
-    legacyStorage: () => new LegacyStorage(webLegacyStorageChannel),
-    startPageProvider: notYetBuilt('startPageProvider'),
+    legacyStorage: () => new LegacyStorage(webLegacyStorageChannel, keyValueStore),
+    startPageProvider: (container) => createStartPage(container),
   };
 }

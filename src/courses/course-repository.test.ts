@@ -10,20 +10,15 @@ import {
 import { selectRows } from '../data/database/select-query';
 import { favoriteRow } from '../data/database/testing/fixtures';
 import { CourseId } from '../data/model/course-id';
-import { inProcessWorker } from '../platform/workers/testing/in-process-worker';
-import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
-import { MultiCasesRepository } from '../tasks/multi-cases-repository';
-import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
-import { serveMultiCasesSearch } from '../tasks/search/search-worker-main';
-import { CourseRepository } from './course-repository';
+import type { CourseRepository } from './course-repository';
 import { importQuestionsFileComputation } from './data/import-questions-file';
 import { Course } from './model/course';
-import { QuestionsRepository } from './questions-repository';
+import type { QuestionsRepository } from './questions-repository';
 import {
   contentSource,
   courseSource,
   contentTestDatabase,
-  inProcessDecoding,
+  courseServices,
   questionsFile,
   startContentFixture,
   type ContentFixture,
@@ -54,14 +49,7 @@ afterAll(() => fixture.close());
 
 beforeEach(() => {
   database = contentTestDatabase();
-  questions = new QuestionsRepository(fixture.files, database, inProcessDecoding);
-  const tasks = new MultiCasesRepository(
-    new MultiCasesSearchService(inProcessWorker(serveMultiCasesSearch)),
-    fixture.files,
-    new MultiCasesLocalDataSource(database),
-    inProcessDecoding,
-  );
-  repository = new CourseRepository(questions, tasks, database);
+  ({ questions, courses: repository } = courseServices(fixture, database));
 });
 afterEach(async () => {
   fixture.connectivity.online = true;

@@ -1,16 +1,28 @@
 // The stored courses and the content of a course: rows of courses_table, whether a course has
-// situational tasks, and the loading of a course's caches.
+// situational tasks, the download, update and update check of a course, the statistic of the
+// current course, and the loading of a course's caches.
 import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 import type { AppDatabase, DatabaseExecutor } from '../data/database/app-database';
 import { countMultiCases, countQuestions } from '../data/database/named-queries';
 import { coursesTable, CoursesTableData } from '../data/database/schema/tables';
 import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
+import type { Result } from '../ui_kit/result/result';
+import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
+import type { MultiCasesFileContent } from '../tasks/model/multi-case';
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
+import { phaseStream } from './download/phase-stream';
 import { CourseStatistic } from './model/course-statistic';
 import { Course } from './model/course';
+import {
+  CourseDownloadingPhase,
+  type CourseCheckUpdateError,
+  type CourseUpdateInfo,
+} from './model/course-update';
 import type { QuestionsRepository } from './questions-repository';
+import type { CatalogueRemoteSource } from './remote/catalogue-remote-source';
+import { checkCourseUpdate } from './update/check-course-update';
 
 export interface SaveCourseOptions {
   readonly isCurrent?: boolean;
@@ -18,10 +30,20 @@ export interface SaveCourseOptions {
   readonly database?: DatabaseExecutor;
 }
 
+/** What a download or an update fetches and how it stores the course. */
+interface TransferPlan {
+  readonly updateTests: boolean;
+  /** Given the tasks version on the host, none when it has none. */
+  readonly updateMultiCases: (tasksVersion: number | null) => boolean;
+  readonly isCurrent: boolean;
+}
+
 export class CourseRepository {
   constructor(
     private readonly questionsRepository: QuestionsRepository,
     private readonly multiCasesRepository: MultiCasesRepository,
+    private readonly multiCasesLocalDataSource: MultiCasesLocalDataSource,
+    private readonly catalogueRemoteSource: CatalogueRemoteSource,
     private readonly database: AppDatabase,
   ) {}
 
@@ -73,6 +95,79 @@ export class CourseRepository {
     const stored = await this.getStoredMultiCasesFlag(id);
     if (stored !== null) return stored;
     return (await this.multiCasesRepository.fetchRemoteVersion(id)) !== null;
+  }
+
+  /**
+   * Downloads a catalogue course: its questions, then its tasks when the host has a tasks
+   * version. The course is stored as not current.
+   */
+  downloadCourse(course: Course): Observable<CourseDownloadingPhase> {
+    return this.transfer('downloading a course', course, {
+      updateTests: true,
+      updateMultiCases: (tasksVersion) => tasksVersion !== null,
+      isCurrent: false,
+    });
+  }
+
+  /** Updates a stored course from its catalogue entry; the course is stored as current. */
+  updateCourse(
+    course: Course,
+    updateMultiCases: boolean,
+    updateTests: boolean,
+  ): Observable<CourseDownloadingPhase> {
+    return this.transfer('updating a course', course, {
+      updateTests,
+      updateMultiCases: () => updateMultiCases,
+      isCurrent: true,
+    });
+  }
+
+  /**
+   * Every file is fetched and decoded before anything is written, so the one transaction that
+   * stores the course row, questions, packs and tasks never waits for the network. The stream
+   * ends after the commit; a failure ends it with the error and stores nothing.
+   */
+  private transfer(action: string, course: Course, plan: TransferPlan) {
+    const first = plan.updateTests
+      ? CourseDownloadingPhase.testsDownloading
+      : CourseDownloadingPhase.multiCasesDownloading;
+    return phaseStream(action, first, async (publish) => {
+      const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
+      const questions = plan.updateTests
+        ? await this.questionsRepository.fetchQuestionsFile(course)
+        : undefined;
+      let tasks: MultiCasesFileContent | null | undefined;
+      if (plan.updateMultiCases(tasksVersion)) {
+        publish(CourseDownloadingPhase.multiCasesDownloading);
+        tasks = await this.multiCasesRepository.fetchTasks(course.id);
+      }
+      await this.database.transaction(async (transaction) => {
+        await this.saveCourse(course, tasksVersion !== null, {
+          isCurrent: plan.isCurrent,
+          database: transaction,
+        });
+        if (questions !== undefined) {
+          await this.questionsRepository.importQuestions(course.id, questions, transaction);
+        }
+        if (tasks !== undefined) {
+          await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
+        }
+      });
+    });
+  }
+
+  /** What the file host has newer than the stored course; never fails. */
+  checkCourseUpdate(id: CourseId): Promise<Result<CourseCheckUpdateError, CourseUpdateInfo>> {
+    return checkCourseUpdate(
+      {
+        getCourse: (courseId) => this.getCourse(courseId),
+        getStoredMultiCasesFlag: (courseId) => this.getStoredMultiCasesFlag(courseId),
+        catalogue: this.catalogueRemoteSource,
+        multiCasesRepository: this.multiCasesRepository,
+        multiCasesLocalDataSource: this.multiCasesLocalDataSource,
+      },
+      id,
+    );
   }
 
   /**

@@ -190,9 +190,10 @@ describe('QuestionsRepository downloads', () => {
   );
 
   it('imports the question file of a course inside the caller’s transaction', async () => {
+    const file = await repository.fetchQuestionsFile(served);
     await database.transaction(async (transaction) => {
       await transaction.insert(coursesTable, courseRow('served'));
-      await repository.downloadQuestions(served, transaction);
+      await repository.importQuestions(served.id, file, transaction);
     });
     expect(await repository.hasSectionedPacks(served.id)).toBe(true);
     expect(await repository.hasSectionedPacks(A)).toBe(false);
@@ -204,13 +205,11 @@ describe('QuestionsRepository downloads', () => {
     ]);
   });
 
-  it('touches nothing when the file is not on the host', async () => {
+  it('fails to fetch a file that is not on the host', async () => {
     const missing = buildCatalogueCourse(
       create(CourseProtoSchema, { id: 'served', fileName: 'missing.bin' }),
       'Раздел',
     );
-    await database.insert(coursesTable, courseRow('served'));
-    await expect(repository.downloadQuestions(missing)).rejects.toThrow(ResourceNotFoundError);
-    expect(await database.get(selectRows(questionsTable))).toEqual([]);
+    await expect(repository.fetchQuestionsFile(missing)).rejects.toThrow(ResourceNotFoundError);
   });
 });

@@ -13,6 +13,7 @@ import type { CourseId } from '../data/model/course-id';
 import { QuestionId } from '../data/model/question-id';
 import { QuestionsPackId } from '../data/model/questions-pack-id';
 import { debugLog } from '../debug-log';
+import type { QuestionsProto } from '../gen/course_files_pb';
 import type { SpawnWorker } from '../platform/workers/workers';
 import { decodeQuestionsFile } from './data/decode-in-background';
 import { importQuestionsFileComputation } from './data/import-questions-file';
@@ -118,20 +119,22 @@ export class QuestionsRepository {
     return (await this.database.getSingle(countSectionedPacks(courseId))) > 0;
   }
 
+  /** Downloads and decodes the course's question file, off the UI thread; writes nothing. */
+  async fetchQuestionsFile(course: Course): Promise<QuestionsProto> {
+    return decodeQuestionsFile(await this.files.getQuestionsFile(course.fileName), this.spawn);
+  }
+
   /**
-   * Downloads, decodes and imports the course's question file; inside a transaction when
-   * `database` is one.
+   * Replaces the course's questions, themes and blocks with those of a decoded file; inside a
+   * transaction when `database` is one.
    */
-  async downloadQuestions(
-    course: Course,
+  async importQuestions(
+    courseId: CourseId,
+    file: QuestionsProto,
     database: DatabaseExecutor = this.database,
   ): Promise<void> {
-    const file = await decodeQuestionsFile(
-      await this.files.getQuestionsFile(course.fileName),
-      this.spawn,
-    );
     await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-      courseId: course.id.id,
+      courseId: courseId.id,
       file,
     });
   }

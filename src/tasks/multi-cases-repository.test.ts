@@ -19,6 +19,7 @@ import { selectRows } from '../data/database/select-query';
 import { CourseId } from '../data/model/course-id';
 import { inProcessWorker } from '../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
+import type { MultiCasesFileContent } from './model/multi-case';
 import { MultiCasesRepository } from './multi-cases-repository';
 import { MultiCasesSearchService } from './search/multi-cases-search-service';
 import { serveMultiCasesSearch } from './search/search-worker-main';
@@ -74,6 +75,12 @@ const storedIds = async () =>
   (await database.get(selectRows(multiCaseInfoTable)))
     .map((row) => `${row.courseId.id}/${row.multiCaseId}`)
     .sort();
+/** Fetches the course's tasks and stores them, as a download does. */
+async function downloadAndImport(courseId: CourseId): Promise<MultiCasesFileContent | null> {
+  const tasks = await repository.fetchTasks(courseId);
+  await repository.importTasks(courseId, tasks);
+  return tasks;
+}
 const indexPath = (id: CourseId) => `/storage/tasks-questions-v1/${id.id}/index.bin`;
 
 describe('MultiCasesRepository.fetchRemoteVersion', () => {
@@ -94,20 +101,28 @@ describe('MultiCasesRepository.fetchRemoteVersion', () => {
   });
 });
 
-describe('MultiCasesRepository.downloadAndImport', () => {
-  it('stores the tasks and their version, in the caller’s transaction', async () => {
-    const content = await database.transaction((transaction) =>
-      repository.downloadAndImport(COURSE, transaction),
-    );
+describe('MultiCasesRepository.fetchTasks and importTasks', () => {
+  it('stores the fetched tasks and their version, in the caller’s transaction', async () => {
+    const content = await repository.fetchTasks(COURSE);
     expect(content?.tasks.map((t) => t.key.id)).toEqual(['t1', 't2']);
+    await expect(
+      database.transaction(async (transaction) => {
+        await repository.importTasks(COURSE, content, transaction);
+        throw new Error('a later step failed');
+      }),
+    ).rejects.toThrow('a later step failed');
+    expect(await storedIds()).toEqual([]);
+    await database.transaction((transaction) =>
+      repository.importTasks(COURSE, content, transaction),
+    );
     expect(await storedIds()).toEqual(['cardio/t1', 'cardio/t2']);
     expect(await local.loadVersion(COURSE)).toBe(3);
   });
 
   it('replaces tasks of the same id and keeps the ones a new file lacks', async () => {
-    await repository.downloadAndImport(COURSE);
+    await downloadAndImport(COURSE);
     await fixture.rebuild(serve(4, [task('t2', 'Новый текст')]));
-    await repository.downloadAndImport(COURSE);
+    await downloadAndImport(COURSE);
 
     expect(await storedIds()).toEqual(['cardio/t1', 'cardio/t2']);
     const tasks = await local.loadTasks(COURSE);
@@ -116,22 +131,22 @@ describe('MultiCasesRepository.downloadAndImport', () => {
   });
 
   it("removes the course's tasks when the host has no tasks file", async () => {
-    await repository.downloadAndImport(COURSE);
-    await repository.downloadAndImport(OTHER);
+    await downloadAndImport(COURSE);
+    await downloadAndImport(OTHER);
     await fixture.rebuild(serve(1, undefined));
 
-    expect(await repository.downloadAndImport(COURSE)).toBeNull();
+    expect(await downloadAndImport(COURSE)).toBeNull();
     expect(await storedIds()).toEqual(['other/o1']);
     expect(await local.loadVersion(COURSE)).toBeNull();
   });
 
   it('fails without a connection or on a damaged file and changes nothing', async () => {
-    await repository.downloadAndImport(COURSE);
+    await downloadAndImport(COURSE);
     fixture.connectivity.online = false;
-    await expect(repository.downloadAndImport(COURSE)).rejects.toThrow(NoInternetError);
+    await expect(downloadAndImport(COURSE)).rejects.toThrow(NoInternetError);
     fixture.connectivity.online = true;
     fixture.host.faults.set('/storage/tasks-questions-v1/cardio/data.bin', { broken: 'truncate' });
-    await expect(repository.downloadAndImport(COURSE)).rejects.toMatchObject({
+    await expect(downloadAndImport(COURSE)).rejects.toMatchObject({
       name: 'CourseDataDecryptionError',
     });
     expect(await storedIds()).toEqual(['cardio/t1', 'cardio/t2']);
@@ -140,8 +155,8 @@ describe('MultiCasesRepository.downloadAndImport', () => {
 
 describe('MultiCasesRepository cache', () => {
   it('caches one course and hands its tasks to the search', async () => {
-    await repository.downloadAndImport(COURSE);
-    await repository.downloadAndImport(OTHER);
+    await downloadAndImport(COURSE);
+    await downloadAndImport(OTHER);
     await repository.loadCourse(COURSE);
     const cached = repository.getTasks(COURSE);
     expect(cached?.map((t) => [t.key.id, t.number])).toEqual([
@@ -156,7 +171,7 @@ describe('MultiCasesRepository cache', () => {
   });
 
   it('keeps the previous course when the next one has no tasks', async () => {
-    await repository.downloadAndImport(COURSE);
+    await downloadAndImport(COURSE);
     await repository.loadCourse(COURSE);
     await repository.loadCourse(new CourseId('empty'));
     expect(repository.getTasks(new CourseId('empty'))).toBeNull();
@@ -164,7 +179,7 @@ describe('MultiCasesRepository cache', () => {
   });
 
   it('loads a course whose version row is missing, and its version reads as none', async () => {
-    await repository.downloadAndImport(COURSE);
+    await downloadAndImport(COURSE);
     await database.deleteRow(
       multiCaseVersionTable,
       new MultiCaseVersionTableData({ courseId: COURSE, version: 3 }),

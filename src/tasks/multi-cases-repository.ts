@@ -31,24 +31,31 @@ export class MultiCasesRepository {
   }
 
   /**
-   * Downloads the course's tasks and stores them with their version; inside a transaction when
-   * `database` is one. When the host has no tasks file, the course's stored tasks go instead.
+   * Downloads the course's tasks and decodes them off the UI thread; writes nothing. Null when
+   * the host has no tasks file for the course.
    */
-  async downloadAndImport(
-    courseId: CourseId,
-    database?: DatabaseExecutor,
-  ): Promise<MultiCasesFileContent | null> {
+  async fetchTasks(courseId: CourseId): Promise<MultiCasesFileContent | null> {
     let bytes: Uint8Array<ArrayBuffer>;
     try {
       bytes = await this.remoteSource.getTasksData(courseId);
     } catch (error) {
-      if (!(error instanceof ResourceNotFoundError)) throw error;
-      await this.localDataSource.deleteTasks(courseId, database);
-      return null;
+      if (error instanceof ResourceNotFoundError) return null;
+      throw error;
     }
-    const content = await parseTasksFile(bytes, courseId, this.spawn);
-    await this.localDataSource.importTasks(courseId, content, database);
-    return content;
+    return parseTasksFile(bytes, courseId, this.spawn);
+  }
+
+  /**
+   * Stores fetched tasks with their version; null, a course without a tasks file, removes the
+   * course's stored tasks instead. Inside a transaction when `database` is one.
+   */
+  async importTasks(
+    courseId: CourseId,
+    tasks: MultiCasesFileContent | null,
+    database?: DatabaseExecutor,
+  ): Promise<void> {
+    if (tasks === null) await this.localDataSource.deleteTasks(courseId, database);
+    else await this.localDataSource.importTasks(courseId, tasks, database);
   }
 
   /** Caches the course's stored tasks; a course without any leaves the cache as it was. */

@@ -2,6 +2,7 @@
 
 import { createTrainingProviders } from '../../courses/training/create-training-providers';
 import type { CourseId } from '../../data/model/course-id';
+import { createModesTab } from '../../quiz/modes/modes-tab';
 import { provider } from '../../ui_kit/state/scope';
 import type { ServiceContainer } from '../service-container';
 import { GetHomeTabsUseCase } from './get-home-tabs-use-case';
@@ -12,9 +13,10 @@ import { HomePageController } from './home-page-controller';
 export function homeTabBuilders(container: ServiceContainer, courseId: CourseId): HomeTabBuilders {
   // Built once: each view holds the providers of its state holders.
   const tests = createTrainingProviders(container, courseId);
+  const modes = createModesTab(container);
   return {
     tests: () => tests,
-    modes: () => <EmptyTab />,
+    modes: () => modes,
     tasks: () => <EmptyTab />,
     profile: () => <EmptyTab />,
   };

@@ -2,6 +2,14 @@
 // a page, dialog or sheet adds it here under its route name; names without content open the
 // error page.
 
+import { sectionsListRoute } from '../../courses/catalogue/sections-list-route';
+import { ConfirmCourseUpdateDialog } from '../../courses/loading/confirm-course-update-dialog';
+import { courseUpdatePage } from '../../courses/loading/course-update-page';
+import { windowExternalLinks } from '../../platform/external_links/web/window-external-links';
+import { webStoreQueryChannel } from '../../platform/store_query/web/web-store-query-channel';
+import { provider } from '../../ui_kit/state/scope';
+import { NeedUpdateDialog } from '../need-update/need-update-dialog';
+import { NeedUpdateDialogController } from '../need-update/need-update-dialog-controller';
 import { createLearnQuestionsProviders } from '../../courses/learn/learn-questions-route';
 import {
   createCourseSearchProvider,
@@ -9,15 +17,37 @@ import {
 } from '../../courses/search/search-routes';
 import { quizDialogRoutes } from '../../quiz/dialogs/quiz-dialog-routes';
 import { quizRoute } from '../../quiz/page/quiz-route';
+import {
+  favoritesCountRoute,
+  mistakesCountRoute,
+  passedExamParamsRoute,
+  shortExamCountRoute,
+  sprintTimeRoute,
+} from '../../quiz/params/params-routes';
+import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
 import { zoomImageRoute } from '../../quiz/zoom-image/zoom-image-route';
 import { homeRoute } from '../home/home-route';
 import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
 import type { RouteContents } from './route-table';
 
+const needUpdateDialog = provider(
+  'NeedUpdateDialogController',
+  () => new NeedUpdateDialogController(webStoreQueryChannel),
+);
+
 export const appRoutePages: RouteContents<AppRouteName> = {
+  '/': ({ container }) => container.startPageProvider,
+  '/courses': sectionsListRoute,
   '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
   ...quizRoute,
+  '/quiz_results': ({ container }) => quizResultsRoute(container),
+  '/detailed_quiz_results': ({ container }) => detailedQuizResultsRoute(container),
+  '/choice_questions_count/short_exam': ({ container, arguments: packId }) =>
+    shortExamCountRoute(container, packId),
+  '/choice_questions_count/mistakes': ({ container }) => mistakesCountRoute(container),
+  '/choice_questions_count/favorites': ({ container }) => favoritesCountRoute(container),
+  '/choice_sprint_time': ({ entry }) => sprintTimeRoute(entry),
   ...quizDialogRoutes,
   '/learn_questions': ({ container, arguments: args }) =>
     createLearnQuestionsProviders(container, args),
@@ -25,8 +55,16 @@ export const appRoutePages: RouteContents<AppRouteName> = {
     createCourseSearchProvider(container, courseId),
   '/pack_search_questions': ({ container, arguments: packId }) =>
     createPackSearchProvider(container, packId),
+  '/select_exam_for_passed_question_packs_params': ({ entry }) => passedExamParamsRoute(entry),
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
+  ),
+  '/confirm_course_update_dialog': ({ entry }) => (
+    <ConfirmCourseUpdateDialog onAnswer={(update) => entry.close(update)} />
+  ),
+  '/course_updating_page': courseUpdatePage,
+  '/need_update_application_dialog': () => (
+    <NeedUpdateDialog controller={needUpdateDialog} links={windowExternalLinks} />
   ),
   ...zoomImageRoute,
 };

@@ -2,6 +2,7 @@
 // Route groups add their names to `RouteTypes` from their own modules.
 
 import type { Course } from '../../courses/model/course';
+import type { LegacyCourseItem } from '../../data/migration/legacy-courses';
 import type { LearnQuestionsPageArgs } from '../../courses/training/learn-questions-page-args';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
@@ -10,7 +11,6 @@ import type {
   EndQuizDialogType,
   FinishExamConfirmationArgs,
   ImageSource,
-  LegacyCourseItem,
   PassedExamParams,
   RemoveProgressChoice,
   SprintDuration,

@@ -25,7 +25,7 @@ function recording(store: KeyValueStore, log: string[]): KeyValueStore {
 function containerWith(store: KeyValueStore, channel = new TestingLegacyStorageChannel()) {
   return createServiceContainer({
     ...createTestServiceBuilders(store),
-    legacyStorage: () => new LegacyStorage(channel),
+    legacyStorage: () => new LegacyStorage(channel, store),
   });
 }
 

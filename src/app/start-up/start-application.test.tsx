@@ -42,13 +42,12 @@ beforeEach(() => {
 });
 
 describe('startApplication', () => {
-  it('sets every store and shows the first route, which has no page yet: the error page', async () => {
+  it('sets every store and, with no current course, opens the catalogue in place of the splash', async () => {
     const storage = new MemoryAppStorage();
     const backButton = new TestBackButton();
     const container = await startApplication(platform({ storage, backButton }));
     expect(container.onboardingStore.isViewed()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Error' })).toBeTruthy();
-    expect(screen.getByText('ERROR')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Направления' })).toBeTruthy();
     expect(splash()).toBeNull();
     expect(storage.persistenceRequests).toBe(1);
     expect(backButton.isListening).toBe(true);

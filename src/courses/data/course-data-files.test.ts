@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { buildCatalogue } from './catalogue';
 import { CourseDataDecryptionError, decryptCourseData } from './course-data-cipher';
+import { isDamagedCourseData } from './damaged-course-data';
 import { decodeCourseDataFile, serveCourseDataFileDecoding } from './course-data-files';
 import { decodeInBackground, decodeQuestionsFile } from './decode-in-background';
 import { COURSE_DATA_KEY as KEY, encryptForHost, hex } from './testing/course-data-fixtures';
@@ -130,10 +131,19 @@ describe('decryption', () => {
     await expect(decryptCourseData(encrypted)).rejects.toThrow(CourseDataDecryptionError);
   });
 
-  it('fails inside the worker with the error of the decryption, and parsing fails too', async () => {
-    await expect(decodeQuestionsFile(new Uint8Array(20), worker)).rejects.toMatchObject({
-      name: 'CourseDataDecryptionError',
-    });
-    await expect(decodeQuestionsFile(encrypt(hex('ff ff ff')), worker)).rejects.toThrow();
+  it('fails inside the worker with the error of the decryption or of the parsing', async () => {
+    const damaged = [
+      decodeQuestionsFile(new Uint8Array(20), worker),
+      decodeQuestionsFile(encrypt(hex('ff ff ff')), worker),
+    ];
+    const failures = await Promise.all(
+      damaged.map((decoding) => decoding.catch((error: unknown) => error)),
+    );
+    expect(failures.map((error) => (error as Error).name)).toEqual([
+      'CourseDataDecryptionError',
+      'CourseDataParseError',
+    ]);
+    expect(failures.every(isDamagedCourseData)).toBe(true);
+    expect(isDamagedCourseData(new Error('another failure'))).toBe(false);
   });
 });

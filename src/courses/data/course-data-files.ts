@@ -22,13 +22,24 @@ export interface DecodeRequest {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
+/** A decrypted data file that is not a valid message of its kind. */
+export class CourseDataParseError extends Error {
+  override readonly name = 'CourseDataParseError';
+}
+
 /** Decrypts and parses one data file; the message comes back with every field its own. */
 export async function decodeCourseDataFile<K extends CourseDataFileKind>(
   kind: K,
   encrypted: Uint8Array<ArrayBuffer>,
 ): Promise<CourseDataFileMessage<K>> {
   const schema = SCHEMAS[kind];
-  const message = fromBinary(schema, await decryptCourseData(encrypted));
+  const plain = await decryptCourseData(encrypted);
+  let message: CourseDataFileMessage<K>;
+  try {
+    message = fromBinary(schema, plain);
+  } catch (error) {
+    throw new CourseDataParseError(`Not a valid ${kind} file: ${String(error)}`);
+  }
   return plainMessage(schema, message);
 }
 

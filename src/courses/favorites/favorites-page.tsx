@@ -1,5 +1,6 @@
 import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import oops from '../../../images/illustration_oops.svg';
+import { FloatingActionButton } from '../../ui_kit/buttons/floating-action-button';
 import { Icon } from '../../ui_kit/icons/icon';
 import { StudyProgressHeader } from '../../ui_kit/progress/study-progress-header';
 import type { Provider } from '../../ui_kit/state/scope';
@@ -41,14 +42,12 @@ export function FavoritesPage({
             }
             footer={<div className={styles.end} />}
           />
-          <button
-            type="button"
-            className={styles.quizButton}
-            aria-label="Решать избранное"
-            onClick={() => holder.startQuiz()}
-          >
-            <Icon svg={edit} />
-          </button>
+          <FloatingActionButton
+            label="Решать избранное"
+            icon={<Icon svg={edit} />}
+            onTap={() => holder.startQuiz()}
+            bottom={16}
+          />
         </div>
       );
   }

@@ -17,9 +17,16 @@ import {
 } from '../../gen/course_files_pb';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
 import { courseContentComputations } from '../content-computations';
-import { serveCourseDataFileDecoding } from '../data/course-data-files';
+import { inProcessDecoding } from '../data/testing/in-process-decoding';
 import { plainMessage } from '../data/plain-message';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
+import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
+import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
+import { MultiCasesSearchService } from '../../tasks/search/multi-cases-search-service';
+import { serveMultiCasesSearch } from '../../tasks/search/search-worker-main';
+import { CourseRepository } from '../course-repository';
+import { QuestionsRepository } from '../questions-repository';
+import { CatalogueRemoteSource } from '../remote/catalogue-remote-source';
 import { CourseFilesRemoteSource } from '../remote/course-files-remote-source';
 import { FileHostAddresses } from '../remote/file-host-addresses';
 
@@ -47,8 +54,7 @@ export function questionsFile(
   return plainMessage(QuestionsProtoSchema, file);
 }
 
-/** The decoding worker's code, run in this thread. */
-export const inProcessDecoding = inProcessWorker(serveCourseDataFileDecoding);
+export { inProcessDecoding };
 
 export function contentTestDatabase(): AppDatabase {
   return createTestDatabase({ computations: courseContentComputations });
@@ -110,4 +116,35 @@ export async function startContentFixture(source: ContentSource): Promise<Conten
       await rm(root, { recursive: true });
     },
   };
+}
+
+export interface CourseServices {
+  readonly catalogue: CatalogueRemoteSource;
+  readonly questions: QuestionsRepository;
+  readonly tasksStore: MultiCasesLocalDataSource;
+  readonly tasks: MultiCasesRepository;
+  readonly courses: CourseRepository;
+}
+
+/**
+ * The course services over `database` and the fixture's host, every worker in this thread.
+ * `tasks` replaces the task repository, for tests that make one of its steps fail.
+ */
+export function courseServices(
+  fixture: ContentFixture,
+  database: AppDatabase,
+  tasks?: (
+    search: MultiCasesSearchService,
+    store: MultiCasesLocalDataSource,
+  ) => MultiCasesRepository,
+): CourseServices {
+  const catalogue = new CatalogueRemoteSource(fixture.files, inProcessDecoding);
+  const questions = new QuestionsRepository(fixture.files, database, inProcessDecoding);
+  const search = new MultiCasesSearchService(inProcessWorker(serveMultiCasesSearch));
+  const tasksStore = new MultiCasesLocalDataSource(database);
+  const taskRepository =
+    tasks?.(search, tasksStore) ??
+    new MultiCasesRepository(search, fixture.files, tasksStore, inProcessDecoding);
+  const courses = new CourseRepository(questions, taskRepository, tasksStore, catalogue, database);
+  return { catalogue, questions, tasksStore, tasks: taskRepository, courses };
 }

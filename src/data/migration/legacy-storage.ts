@@ -1,8 +1,16 @@
 // The previous version's study progress, as the native side hands it over, checked and turned
 // into the keys of this version. Nothing is caught: a malformed answer fails the migration.
 
+import type { KeyValueStore } from '../../platform/key_value/key-value-store';
 import type { LegacyStorageChannel } from '../../platform/legacy_storage/legacy-storage-channel';
 import { CourseId } from '../model/course-id';
+import { BoxNames } from '../stores/box-names';
+import {
+  LegacyCourseItem,
+  readLegacyCourses,
+  readLegacyDefaultCourseId,
+  type LegacyCourse,
+} from './legacy-courses';
 import { KeyedSet } from '../model/keyed-collections';
 import { QuestionId } from '../model/question-id';
 import { QuestionsPackId } from '../model/questions-pack-id';
@@ -81,9 +89,33 @@ function userProgress(record: LegacyUserRecord): LegacyUserProgress {
 
 /** The service of the previous version's data. */
 export class LegacyStorage {
-  constructor(private readonly channel: LegacyStorageChannel) {}
+  constructor(
+    private readonly channel: LegacyStorageChannel,
+    private readonly boxes: Pick<KeyValueStore, 'deleteBox'>,
+  ) {}
 
   async loadUserProgress(): Promise<LegacyUserProgress[]> {
     return (await loadLegacyUserRecords(this.channel)).map(userProgress);
+  }
+
+  async loadLegacyDefaultCourseId(): Promise<CourseId | null> {
+    return readLegacyDefaultCourseId(await this.channel.loadDefaultCourseId());
+  }
+
+  async loadLegacyDownloadedCourses(): Promise<LegacyCourse[]> {
+    return readLegacyCourses(await this.channel.loadDownloadedCourses());
+  }
+
+  /** The downloaded courses as the onboarding takes them, in the same order. */
+  async loadCourseItems(): Promise<LegacyCourseItem[]> {
+    return (await this.loadLegacyDownloadedCourses()).map(
+      (course) => new LegacyCourseItem(new CourseId(course.id), course.name),
+    );
+  }
+
+  /** Deletes the previous version's box of tasks, then its downloaded courses. */
+  async removeLegacyData(): Promise<void> {
+    await this.boxes.deleteBox(BoxNames.multicases);
+    await this.channel.removeDownloadedCourses();
   }
 }

@@ -50,7 +50,7 @@ afterEach(() => database.close());
 
 function userMigration(answer: unknown) {
   const channel = new TestingLegacyStorageChannel({ loadCoursesUserInfo: answer });
-  const repository = new LocalDataRepository(database, settings, new LegacyStorage(channel));
+  const repository = new LocalDataRepository(database, settings, new LegacyStorage(channel, store));
   return { channel, migrate: () => repository.migrateLegacyUserData() };
 }
 
@@ -105,7 +105,7 @@ describe('the user-data migration', () => {
     const repository = new LocalDataRepository(
       database,
       settings,
-      new LegacyStorage(new TestingLegacyStorageChannel()),
+      new LegacyStorage(new TestingLegacyStorageChannel(), store),
     );
     await repository.saveBestResult(new QuestionsPackId(3, c, false), 70);
     await userMigration([userInfo('c', [3], [7])]).migrate();

@@ -47,7 +47,7 @@ async function openRepository(db: AppDatabase = createTestDatabase()) {
   repository = new LocalDataRepository(
     database,
     settings,
-    new LegacyStorage(new TestingLegacyStorageChannel()),
+    new LegacyStorage(new TestingLegacyStorageChannel(), createTestingKeyValueStore().store),
   );
 }
 

@@ -1,6 +1,4 @@
 import check from '@material-symbols/svg-400/outlined/check.svg?raw';
-import star from '@material-symbols/svg-400/rounded/star.svg?raw';
-import starFilled from '@material-symbols/svg-400/rounded/star-fill.svg?raw';
 import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
 import type { ReactNode } from 'react';
 import type { QuestionCellState } from '../../courses/study/question-cell-state';
@@ -8,6 +6,7 @@ import { AppCard } from '../../ui_kit/cards/app-card';
 import { Icon } from '../../ui_kit/icons/icon';
 import type { NumberRange } from '../../ui_kit/values/number-range';
 import { highlightSpans } from './highlight-spans';
+import { QuestionHead } from './question-head';
 import styles from './question-cell.module.css';
 
 export interface QuestionCellProps {
@@ -32,21 +31,12 @@ export function QuestionCell({ state, onFavoriteTap, onImageTap }: QuestionCellP
     <AppCard
       child={
         <div className={styles.cell}>
-          <div className={styles.head}>
-            <p className={styles.question}>
-              <span className={styles.number}>{`${question.number}  `}</span>
-              {marked(question.text, textMatch)}
-            </p>
-            <button
-              type="button"
-              className={styles.star}
-              aria-label={isFavorite ? 'Убрать из избранного' : 'Добавить в избранное'}
-              aria-pressed={isFavorite}
-              onClick={onFavoriteTap}
-            >
-              <Icon svg={isFavorite ? starFilled : star} size={27} />
-            </button>
-          </div>
+          <QuestionHead
+            number={question.number}
+            text={marked(question.text, textMatch)}
+            isFavorite={isFavorite}
+            onFavoriteTap={onFavoriteTap}
+          />
           <div style={{ height: 12 }} />
           {imageRef !== null && (
             <button

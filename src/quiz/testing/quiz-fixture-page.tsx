@@ -36,9 +36,11 @@ let downloaded: Promise<void> | undefined;
 function downloadCourse(container: ServiceContainer): Promise<void> {
   downloaded ??= (async () => {
     const { database, courseRepository, questionsRepository, localDataRepository } = container;
+    // The course has no tasks, so the tasks index is not asked for (the host would answer 404).
+    const questions = await questionsRepository.fetchQuestionsFile(COURSE);
     await database.transaction(async (transaction) => {
       await courseRepository.saveCourse(COURSE, false, { database: transaction });
-      await questionsRepository.downloadQuestions(COURSE, transaction);
+      await questionsRepository.importQuestions(COURSE.id, questions, transaction);
     });
     await localDataRepository.setCurrentCourse(COURSE.id);
     await courseRepository.loadCourseContent(COURSE.id);

@@ -116,13 +116,12 @@ export async function openQuizCourse(
     courseId: courseId.id,
     file: courseFile(options),
   });
-  const settings = new SettingsStorage(
-    await createTestingKeyValueStore().store.openBox(BoxNames.userSettings),
-  );
+  const boxes = createTestingKeyValueStore().store;
+  const settings = new SettingsStorage(await boxes.openBox(BoxNames.userSettings));
   const repository = new LocalDataRepository(
     database,
     settings,
-    new LegacyStorage(new TestingLegacyStorageChannel()),
+    new LegacyStorage(new TestingLegacyStorageChannel(), boxes),
   );
   await repository.setCurrentCourse(courseId);
   const files = new CourseFilesRemoteSource({

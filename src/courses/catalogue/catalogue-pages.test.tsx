@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../app/navigation/app-navigator';
+import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
+import { CourseId } from '../../data/model/course-id';
+import { provider, type Scope } from '../../ui_kit/state/scope';
+import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
+import { renderThemed } from '../../ui_kit/testing/render-themed';
+import { CatalogueSection } from '../data/catalogue';
+import { Course } from '../model/course';
+import { NoInternetError } from '../remote/download-errors';
+import { CoursesListPage } from '../section-courses/courses-list-page';
+import { CoursesListPageController } from '../section-courses/courses-list-page-controller';
+import { SectionsListController } from './sections-list-controller';
+import { SectionsListPage } from './sections-list-page';
+
+afterEach(cleanup);
+
+const course = (id: string, name: string) =>
+  new Course(new CourseId(id), name, 'Ординатура', `${id}.bin`, 1, 0);
+const RESIDENCY = new CatalogueSection('Ординатура', 'После ординатуры', [
+  course('cardiology', 'Кардиология'),
+  course('neurology', 'Неврология'),
+  course('surgery', 'Хирургия'),
+]);
+const SPECIALTY = new CatalogueSection('Специалитет', 'Выпускникам', [
+  course('therapy', 'Лечебное дело'),
+]);
+
+function renderInScope(render: (scope: Scope) => React.ReactElement) {
+  const navigation = createTestNavigation();
+  const scope = navigation.scope.child();
+  return renderThemed(<ScopeProvider scope={scope}>{render(scope)}</ScopeProvider>);
+}
+
+function renderCatalogue(loadCatalogue: () => Promise<CatalogueSection[]>, stored: string[] = []) {
+  const navigation = createTestNavigation();
+  const controller = provider(
+    'SectionsListController',
+    (scope) =>
+      new SectionsListController(
+        scope,
+        { loadCatalogue },
+        { getCourses: async () => stored.map((id) => course(id, 'Как сохранён')) },
+        { call: async () => {} },
+        new AppNavigator(navigation.service),
+      ),
+  );
+  return renderInScope(() => <SectionsListPage controller={controller} />);
+}
+
+const searchField = () => screen.getByRole<HTMLInputElement>('searchbox', { name: 'Поиск' });
+const type = (text: string) => fireEvent.change(searchField(), { target: { value: text } });
+
+describe('the catalogue page', () => {
+  it('lists the stored courses with their sections, then the sections to download', async () => {
+    renderCatalogue(async () => [SPECIALTY, RESIDENCY], ['neurology']);
+    expect(await screen.findByRole('heading', { name: 'Загруженные специальности' })).toBeTruthy();
+    const cells = screen.getAllByRole('button').filter((b) => b.textContent !== '');
+    expect(cells.map((cell) => cell.textContent)).toEqual([
+      'НеврологияОрдинатура',
+      'СпециалитетВыпускникам',
+      'ОрдинатураПосле ординатуры',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Все разделы' })).toBeTruthy();
+  });
+
+  it('searches from the app bar, says when nothing is found, and closes back to the full list', async () => {
+    renderCatalogue(async () => [SPECIALTY, RESIDENCY]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Поиск' }));
+    expect(document.activeElement).toBe(searchField());
+    type('ЛОГИЯ');
+    expect(screen.getByRole('heading', { name: 'Ординатура' })).toBeTruthy();
+    expect(screen.getByText('Кардиология')).toBeTruthy();
+    expect(screen.queryByText('Хирургия')).toBeNull();
+
+    type('логияx');
+    expect(screen.getByText('Ничего не найдено, убедитесь, что верно набрали текст')).toBeTruthy();
+    expect(searchField().value).toBe('логияx');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Закрыть поиск' }));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Все разделы' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+    expect(searchField().value).toBe('');
+  });
+
+  it('shows the error view and the list after "Попробовать снова"', async () => {
+    let online = false;
+    renderCatalogue(async () => {
+      if (!online) throw new NoInternetError();
+      return [SPECIALTY];
+    });
+    expect(
+      await screen.findByText(
+        'Не удалось загрузить направления. Возможно нет доступа к интернету.',
+      ),
+    ).toBeTruthy();
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Попробовать снова' }));
+    expect(await screen.findByText('Специалитет')).toBeTruthy();
+  });
+});
+
+describe('the course list of a section', () => {
+  it('shows the section’s courses that are not stored under its name, and searches them', async () => {
+    const controller = provider(
+      'CoursesListPageController',
+      (scope) =>
+        new CoursesListPageController(
+          RESIDENCY,
+          { getCourses: async () => [course('neurology', 'Неврология')] },
+          scope,
+        ),
+    );
+    renderInScope(() => <CoursesListPage controller={controller} isOddSection />);
+    const list = await screen.findByRole('heading', { name: 'Ординатура' });
+    const body = within(list.parentElement as HTMLElement);
+    expect(body.getByText('Кардиология')).toBeTruthy();
+    expect(body.queryByText('Неврология')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+    type('неврол');
+    expect(screen.getByText('Ничего не найдено, убедитесь, что верно набрали текст')).toBeTruthy();
+    type('');
+    expect(screen.getByText('Хирургия')).toBeTruthy();
+    expect(searchField()).toBeTruthy();
+  });
+});

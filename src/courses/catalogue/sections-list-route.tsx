@@ -1,0 +1,23 @@
+import { appNavigatorOf } from '../../app/navigation/app-navigator';
+import type { RouteContent } from '../../app/routes/route-table';
+import { provider } from '../../ui_kit/state/scope';
+import { createSelectCourseUseCase } from '../select-course-use-case';
+import { SectionsListController } from './sections-list-controller';
+import { SectionsListPage } from './sections-list-page';
+
+/** "/courses": the catalogue page and its controller. */
+export const sectionsListRoute: RouteContent<'/courses'> = ({ container }) => (
+  <SectionsListPage
+    controller={provider(
+      'SectionsListController',
+      (scope) =>
+        new SectionsListController(
+          scope,
+          container.catalogueRemoteSource,
+          container.courseRepository,
+          createSelectCourseUseCase(container, scope),
+          appNavigatorOf(scope),
+        ),
+    )}
+  />
+);

@@ -1,0 +1,30 @@
+import { useRef } from 'react';
+import { LabeledTextField } from '../../ui_kit/text-field/labeled-text-field';
+
+export interface QuestionCountFieldProps {
+  /** The count's text as the sheet's state holds it. */
+  readonly text: string;
+  readonly note: string;
+  readonly onTextChanged: (text: string) => void;
+}
+
+/**
+ * The number of questions: digits only (an edit that brings anything else is refused), the
+ * numeric keyboard, and the focus given away on the keyboard's submit action.
+ */
+export function QuestionCountField({ text, note, onTextChanged }: QuestionCountFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <LabeledTextField
+      label="Количество вопросов"
+      value={text}
+      focusNode={input}
+      captionText={note}
+      keyboardType="number"
+      onChanged={(next) => {
+        if (/^\d*$/.test(next)) onTextChanged(next);
+      }}
+      onSubmitted={() => input.current?.blur()}
+    />
+  );
+}
