@@ -53,22 +53,34 @@ const cellOf = (page: Page, text: string): Locator =>
     .getByRole('button', { name: text, exact: true })
     .locator('xpath=ancestor::div[@data-style][1]');
 
-/** A finger's swipe from right to left across the lower half of the screen. */
-async function swipeLeft(page: Page): Promise<void> {
+type Point = { readonly x: number; readonly y: number };
+
+/** Fingers on the touch screen, each moving in ten steps from its first point to its second. */
+async function touchGesture(page: Page, fingers: readonly (readonly [Point, Point])[]) {
   const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y: 640 }],
-    });
-  await touch('touchStart', 320);
+  const at = (step: number) =>
+    fingers.map(([from, to], id) => ({
+      id,
+      x: from.x + ((to.x - from.x) * step) / 10,
+      y: from.y + ((to.y - from.y) * step) / 10,
+    }));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', 320 - step * 24);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
     await page.waitForTimeout(16);
   }
-  await touch('touchEnd');
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/** A finger's swipe from right to left across the lower half of the screen. */
+const swipeLeft = (page: Page) =>
+  touchGesture(page, [
+    [
+      { x: 320, y: 640 },
+      { x: 80, y: 640 },
+    ],
+  ]);
 
 describe('the quiz page on the tests course', () => {
   let browser: Browser;
@@ -248,7 +260,7 @@ describe('the quiz page on the tests course', () => {
     await finish(app);
   });
 
-  it('opens the question picture full-screen and closes it by a drag down, back on the same question', async () => {
+  it('opens the question picture full-screen, zooms it by two fingers and closes it by a drag down', async () => {
     const app = await start('Тренировка');
     const { page } = app;
     await quiz(page).getByRole('heading', { name: 'Тренировка' }).waitFor();
@@ -260,12 +272,28 @@ describe('the quiz page on the tests course', () => {
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
     await page.waitForTimeout(300);
-    const box = await zoom.boundingBox();
-    if (!box) throw new Error('The zoom page has no box');
-    await page.mouse.move(box.width / 2, box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.width / 2, box.height / 2 + 260, { steps: 12 });
-    await page.mouse.up();
+    const scale = () =>
+      zoom
+        .locator('[data-hero-tag]')
+        .evaluate((hero) => new DOMMatrix(getComputedStyle(hero).transform).a);
+    // Two fingers apart zoom in, together zoom out to the whole picture again.
+    const middle = { x: 195, y: 422 };
+    const apart = (d: number): [Point, Point] => [
+      { x: middle.x - d, y: middle.y },
+      { x: middle.x + d, y: middle.y },
+    ];
+    await touchGesture(page, [
+      [apart(20)[0], apart(120)[0]],
+      [apart(20)[1], apart(120)[1]],
+    ]);
+    await expect.poll(scale).toBeGreaterThan(2);
+    await touchGesture(page, [
+      [apart(120)[0], apart(10)[0]],
+      [apart(120)[1], apart(10)[1]],
+    ]);
+    await expect.poll(scale).toBe(1);
+    // A drag down closes it.
+    await touchGesture(page, [[middle, { x: middle.x, y: middle.y + 260 }]]);
     await zoom.waitFor({ state: 'detached' });
     expect(await shownNumber(page)).toBe(1);
     await finish(app);
@@ -314,6 +342,13 @@ describe('the quiz page on the tests course', () => {
         await dialog(page, 'Закрыть').waitFor();
         await page.waitForTimeout(300);
         await page.screenshot({ path: `e2e/screenshots/quiz-exit-dialog-${scheme}.png` });
+      }
+      if (name === 'real-exam') {
+        await strip(page).getByRole('button').nth(79).click();
+        await quiz(page).getByRole('button', { name: 'Завершить' }).click();
+        await dialog(page, 'Внимание').waitFor();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `e2e/screenshots/quiz-finish-dialog-${scheme}.png` });
       }
       if (name === 'regular') {
         await quiz(page).getByRole('button', { name: 'Увеличить изображение' }).click();

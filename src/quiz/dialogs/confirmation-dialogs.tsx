@@ -1,6 +1,6 @@
-import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import warningIcon from '../../../assets/warning_icon.svg';
 import type { FinishExamConfirmationArgs } from '../engine/quiz-finish';
-import { PRIMARY, QuizDialog, RED, SECONDARY_TEXT } from './quiz-dialog';
+import { assetIcon, PRIMARY, QuizDialog, RED, SECONDARY_TEXT } from './quiz-dialog';
 
 export interface ConfirmationProps {
   /** Closes the dialog with false. */
@@ -36,7 +36,7 @@ export function FinishExamConfirmationDialog({
         `Вы ответили на ${args.answeredCount} вопросов из ${args.totalCount}. ` +
         'Чтобы получить максимально хороший результат советуем ответить на все тесты.'
       }
-      icon={{ svg: warning, color: RED }}
+      icon={assetIcon(warningIcon, RED)}
       actions={[
         { label: 'Завершить', color: SECONDARY_TEXT, onPressed: onYes },
         { label: 'К экзамену', color: PRIMARY, onPressed: onNo },

@@ -3,6 +3,7 @@ import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import type { CssColor } from '../../app/theme/color';
 import { AppDialogLayout } from '../../ui_kit/dialogs/app-dialog-layout';
 import { Icon } from '../../ui_kit/icons/icon';
+import { VectorIconView } from '../../ui_kit/icons/vector-icon-view';
 import styles from './quiz-dialog.module.css';
 
 export const PRIMARY: CssColor = 'var(--color-primary)';
@@ -19,21 +20,30 @@ export interface QuizDialogProps {
   readonly title: string;
   /** Line breaks in it are kept. */
   readonly message: string;
-  readonly icon?: { readonly svg: string; readonly color: CssColor };
+  readonly icon?: ReactNode;
   readonly actions: readonly DialogAction[];
 }
 
-/** A dialog of the quiz: a title, a message, an optional tinted icon and text actions. */
-export function QuizDialog({ title, message, icon, actions }: QuizDialogProps) {
-  const iconView: ReactNode = icon && (
-    <span className={styles.icon} style={{ color: icon.color }}>
-      <Icon svg={icon.svg} />
+/** One of the app's own pictures under `assets/`, tinted. */
+export function assetIcon(src: string, tint: CssColor): ReactNode {
+  return <VectorIconView src={src} size={24} tint={tint} />;
+}
+
+/** A Material symbol in a colour. */
+export function symbolIcon(svg: string, color: CssColor): ReactNode {
+  return (
+    <span className={styles.icon} style={{ color }}>
+      <Icon svg={svg} />
     </span>
   );
+}
+
+/** A dialog of the quiz: a title, a message, an optional icon and text actions. */
+export function QuizDialog({ title, message, icon, actions }: QuizDialogProps) {
   return (
     <AppDialogLayout
       title={title}
-      icon={iconView}
+      icon={icon}
       content={<span className={styles.message}>{message}</span>}
       actions={actions.map(({ label, color, onPressed }) => (
         <AppTextButton

@@ -1,8 +1,15 @@
 import celebration from '@material-symbols/svg-400/outlined/celebration.svg?raw';
-import error from '@material-symbols/svg-400/outlined/error.svg?raw';
-import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import clockIcon from '../../../assets/clock_icon.svg';
+import errorIcon from '../../../assets/error_icon.svg';
 import type { EndQuizDialogType } from '../engine/quiz-finish';
-import { PRIMARY, QuizDialog, RED, type QuizDialogProps } from './quiz-dialog';
+import {
+  assetIcon,
+  PRIMARY,
+  QuizDialog,
+  RED,
+  symbolIcon,
+  type QuizDialogProps,
+} from './quiz-dialog';
 
 type Notice = Pick<QuizDialogProps, 'title' | 'message' | 'icon'>;
 
@@ -10,28 +17,28 @@ const NOTICES: Readonly<Record<EndQuizDialogType['name'], Notice>> = {
   marathonTimeOver: {
     title: 'Время вышло',
     message: 'Ваши 30 секунд на вопрос истекли.',
-    icon: { svg: schedule, color: RED },
+    icon: assetIcon(clockIcon, RED),
   },
   marathonIncorrectAnswer: {
     title: 'Ответ неверный',
     message: 'В данном режиме можно решать до первого неверного ответа',
-    icon: { svg: error, color: RED },
+    icon: assetIcon(errorIcon, RED),
   },
   sprintTimeOver: {
     title: 'Спринт окончен',
     message: 'Установленное вами время закончилось.',
-    icon: { svg: schedule, color: PRIMARY },
+    icon: assetIcon(clockIcon, PRIMARY),
   },
   nonStopAllQuestionsPassed: {
     title: 'Вот это да!',
     message: 'Вы были терпеливы и решили абсолютно все тесты по своей специальности.',
-    icon: { svg: celebration, color: PRIMARY },
+    icon: symbolIcon(celebration, PRIMARY),
   },
   examTimeOver: {
     title: 'Время вышло',
     message:
       'Время отведенное на решение экзамена закончилось. Все неотвеченные тесты будут помечены как неверные.',
-    icon: { svg: schedule, color: RED },
+    icon: assetIcon(clockIcon, RED),
   },
 };
 

@@ -1,15 +1,22 @@
 // The notices that refuse to start a quiz.
 
 import mobileCheck from '@material-symbols/svg-400/outlined/mobile_check.svg?raw';
-import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import { PRIMARY, QuizDialog, RED, type QuizDialogProps } from './quiz-dialog';
+import warningIcon from '../../../assets/warning_icon.svg';
+import {
+  assetIcon,
+  PRIMARY,
+  QuizDialog,
+  RED,
+  symbolIcon,
+  type QuizDialogProps,
+} from './quiz-dialog';
 
 export interface NoticeProps {
   /** Closes the notice without a result. */
   readonly onClose: () => void;
 }
 
-const HINT_ICON = { svg: mobileCheck, color: PRIMARY };
+const HINT_ICON = symbolIcon(mobileCheck, PRIMARY);
 
 function Notice({ onClose, ...notice }: NoticeProps & Omit<QuizDialogProps, 'actions'>) {
   return (
@@ -47,7 +54,7 @@ export function InsufficientQuestionsDialog({ onClose }: NoticeProps) {
     <Notice
       title="Внимание"
       message="Недостаточное количество изученных вопросов, чтобы начать экзамен. Необходимо изучить не менее 80 вопросов."
-      icon={{ svg: warning, color: RED }}
+      icon={assetIcon(warningIcon, RED)}
       onClose={onClose}
     />
   );
