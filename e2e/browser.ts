@@ -15,10 +15,14 @@ export interface AppPage {
 
 /**
  * Opens the app, or another page of its build at `path`, in a fresh browser context: its own
- * storage, its own origin data.
+ * storage, its own origin data; a touch screen when `hasTouch`.
  */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: { readonly hasTouch?: boolean } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -3,7 +3,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildDemoContent, contentPort, DEMO_BUILD } from '../content-tool/demo-content';
+import {
+  buildDemoContent,
+  buildTestContent,
+  contentPort,
+  DEMO_BUILD,
+} from '../content-tool/demo-content';
 import { contentHostSettings } from '../content-tool/local-settings';
 import { startContentHost, type ContentHost } from './content-host';
 
@@ -19,10 +24,13 @@ export async function startDemoContentHost(): Promise<ContentHost> {
   return host;
 }
 
-/** A fresh build of the demo content on a free port, with the fault control for tests. */
+/**
+ * A fresh build of the demo content and the tests' own courses on a free port, with the fault
+ * control for tests.
+ */
 export async function startTestContentHost(): Promise<ContentHost> {
   const root = await mkdtemp(join(tmpdir(), 'content-tree-'));
-  await buildDemoContent(root);
+  await buildTestContent(root);
   const host = await startContentHost({ root, control: true });
   pointAppAt(host);
   return {

@@ -20,59 +20,51 @@ export interface BuildSummary {
   readonly files: number;
 }
 
+/** Writes the encrypted files of a tree and copies its pictures, counting them. */
+class TreeWriter {
+  files = 0;
+  readonly layout: ContentLayout;
+  readonly #key: { key: Uint8Array; iv: Uint8Array };
+
+  constructor(
+    readonly outDir: string,
+    settings: AppConfig,
+  ) {
+    this.layout = new ContentLayout(settings);
+    this.#key = { key: settings.courseDataKey, iv: settings.courseDataIv };
+  }
+
+  async write<Desc extends DescMessage>(
+    path: string,
+    schema: Desc,
+    message: MessageInitShape<Desc>,
+  ): Promise<void> {
+    await writeBytes(
+      join(this.outDir, path),
+      encryptCourseData(toBinary(schema, create(schema, message)), this.#key),
+    );
+    this.files++;
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    await mkdir(dirname(join(this.outDir, to)), { recursive: true });
+    await copyFile(from, join(this.outDir, to));
+    this.files++;
+  }
+}
+
 export async function buildContentTree(
   source: ContentSource,
   outDir: string,
   settings: AppConfig,
 ): Promise<BuildSummary> {
   await prepareOutDir(outDir);
-  const layout = new ContentLayout(settings);
-  const key = { key: settings.courseDataKey, iv: settings.courseDataIv };
-  let files = 0;
-  const write = async <Desc extends DescMessage>(
-    path: string,
-    schema: Desc,
-    message: MessageInitShape<Desc>,
-  ) => {
-    await writeBytes(
-      join(outDir, path),
-      encryptCourseData(toBinary(schema, create(schema, message)), key),
-    );
-    files++;
-  };
-  const copy = async (from: string, to: string) => {
-    await mkdir(dirname(join(outDir, to)), { recursive: true });
-    await copyFile(from, join(outDir, to));
-    files++;
-  };
-
-  await write(layout.catalogueFile, SectionsSchema, catalogueMessage(source));
-  for (const course of source.courses.values()) {
-    await write(
-      layout.questionsFile(course.fileName),
-      QuestionsProtoSchema,
-      questionsMessage(course),
-    );
-    const images = new Set(course.questions.flatMap((q) => (q.image ? [q.image] : [])));
-    for (const image of images) {
-      if (source.dir === undefined) throw new Error(`No picture folder for ${image}`);
-      await copy(join(source.dir, 'images', `${image}.jpg`), layout.questionImage(image));
-    }
-    if (course.tasks) {
-      const { version } = course.tasks;
-      await write(layout.tasksFile(course.id, 'index.bin'), TasksInfoSchema, {
-        tasksVersion: version,
-      });
-      await write(
-        layout.tasksFile(course.id, 'data.bin'),
-        TasksProtoSchema,
-        tasksMessage(course.tasks),
-      );
-    }
-  }
+  const tree = new TreeWriter(outDir, settings);
+  await tree.write(tree.layout.catalogueFile, SectionsSchema, catalogueMessage(source));
+  await writeCourses(tree, source);
   const taskImages = source.dir === undefined ? undefined : join(source.dir, 'task-images');
   for (const name of taskImages === undefined ? [] : await listFiles(taskImages)) {
-    await copy(join(taskImages as string, name), layout.taskImage(name));
+    await tree.copy(join(taskImages as string, name), tree.layout.taskImage(name));
   }
 
   const courses = [...source.courses.values()];
@@ -80,8 +72,48 @@ export async function buildContentTree(
     courses: courses.length,
     questions: courses.reduce((sum, course) => sum + course.questions.length, 0),
     tasks: courses.reduce((sum, course) => sum + (course.tasks?.items.length ?? 0), 0),
-    files,
+    files: tree.files,
   };
+}
+
+/**
+ * Adds the files of the source's courses to a built tree, leaving its catalogue as it is: the
+ * courses can be downloaded by their file names but are listed nowhere.
+ */
+export async function addUnlistedCourses(
+  source: ContentSource,
+  outDir: string,
+  settings: AppConfig,
+): Promise<void> {
+  await writeCourses(new TreeWriter(outDir, settings), source);
+}
+
+/** Each course's question file and pictures, and its task files when it has tasks. */
+async function writeCourses(tree: TreeWriter, source: ContentSource): Promise<void> {
+  const { layout } = tree;
+  for (const course of source.courses.values()) {
+    await tree.write(
+      layout.questionsFile(course.fileName),
+      QuestionsProtoSchema,
+      questionsMessage(course),
+    );
+    const images = new Set(course.questions.flatMap((q) => (q.image ? [q.image] : [])));
+    for (const image of images) {
+      if (source.dir === undefined) throw new Error(`No picture folder for ${image}`);
+      await tree.copy(join(source.dir, 'images', `${image}.jpg`), layout.questionImage(image));
+    }
+    if (course.tasks) {
+      const { version } = course.tasks;
+      await tree.write(layout.tasksFile(course.id, 'index.bin'), TasksInfoSchema, {
+        tasksVersion: version,
+      });
+      await tree.write(
+        layout.tasksFile(course.id, 'data.bin'),
+        TasksProtoSchema,
+        tasksMessage(course.tasks),
+      );
+    }
+  }
 }
 
 function catalogueMessage(source: ContentSource): MessageInitShape<typeof SectionsSchema> {

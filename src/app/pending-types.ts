@@ -12,11 +12,11 @@ export type { QuizSession } from '../quiz/engine/quiz-session';
 export type { EndQuizDialogType, FinishExamConfirmationArgs } from '../quiz/engine/quiz-finish';
 export type { PassedExamParams } from '../quiz/engine/passed-exam-params';
 export type { SprintDuration } from '../quiz/engine/quiz-timings';
+export type { NetworkImage as ImageSource } from '../quiz/zoom-image/network-image';
 
 // Situational tasks.
 export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;
 export type TaskImageUrlBuilder = Pending<'TaskImageUrlBuilder'>;
-export type ImageSource = Pending<'ImageSource'>;
 
 // Account.
 export type RemoveProgressChoice = Pending<'RemoveProgressChoice'>;

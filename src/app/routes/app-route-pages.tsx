@@ -15,6 +15,8 @@ import {
   createCourseSearchProvider,
   createPackSearchProvider,
 } from '../../courses/search/search-routes';
+import { quizDialogRoutes } from '../../quiz/dialogs/quiz-dialog-routes';
+import { quizRoute } from '../../quiz/page/quiz-route';
 import {
   favoritesCountRoute,
   mistakesCountRoute,
@@ -23,6 +25,7 @@ import {
   sprintTimeRoute,
 } from '../../quiz/params/params-routes';
 import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
+import { zoomImageRoute } from '../../quiz/zoom-image/zoom-image-route';
 import { homeRoute } from '../home/home-route';
 import { AppearanceDialog } from '../theme/appearance-dialog';
 import type { AppRouteName } from './app-route-table';
@@ -37,6 +40,7 @@ export const appRoutePages: RouteContents<AppRouteName> = {
   '/': ({ container }) => container.startPageProvider,
   '/courses': sectionsListRoute,
   '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
+  ...quizRoute,
   '/quiz_results': ({ container }) => quizResultsRoute(container),
   '/detailed_quiz_results': ({ container }) => detailedQuizResultsRoute(container),
   '/choice_questions_count/short_exam': ({ container, arguments: packId }) =>
@@ -44,6 +48,7 @@ export const appRoutePages: RouteContents<AppRouteName> = {
   '/choice_questions_count/mistakes': ({ container }) => mistakesCountRoute(container),
   '/choice_questions_count/favorites': ({ container }) => favoritesCountRoute(container),
   '/choice_sprint_time': ({ entry }) => sprintTimeRoute(entry),
+  ...quizDialogRoutes,
   '/learn_questions': ({ container, arguments: args }) =>
     createLearnQuestionsProviders(container, args),
   '/search_questions': ({ container, arguments: courseId }) =>
@@ -61,4 +66,5 @@ export const appRoutePages: RouteContents<AppRouteName> = {
   '/need_update_application_dialog': () => (
     <NeedUpdateDialog controller={needUpdateDialog} links={windowExternalLinks} />
   ),
+  ...zoomImageRoute,
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigationService } from '../../app/navigation/navigation-hooks';
-import { openQuestionImage } from '../../quiz/question-cell/open-question-image';
 import { QuestionCell } from '../../quiz/question-cell/question-cell';
+import { zoomImageOpener } from '../../quiz/zoom-image/open-zoom-image';
 import { VirtualList } from '../../ui_kit/lists/virtual-list';
 import type { QuestionCellState } from './question-cell-state';
 import styles from './question-cell-list.module.css';
@@ -15,7 +15,7 @@ export interface QuestionCellListProps {
 
 /** The rows of a question list, rendered as they scroll into view. */
 export function QuestionCellList({ cells, onFavoriteTap, header, footer }: QuestionCellListProps) {
-  const navigation = useNavigationService();
+  const openImage = zoomImageOpener(useNavigationService());
   return (
     <VirtualList
       label="Вопросы"
@@ -31,7 +31,7 @@ export function QuestionCellList({ cells, onFavoriteTap, header, footer }: Quest
             <QuestionCell
               state={cell}
               onFavoriteTap={() => onFavoriteTap(cell)}
-              onImageTap={(address) => openQuestionImage(navigation, address)}
+              onImageTap={openImage}
             />
           </div>
         );

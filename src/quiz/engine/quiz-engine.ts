@@ -22,35 +22,28 @@ import { StartCountdownUseCase } from './start-countdown-use-case';
 import { StartQuizUseCase } from './start-quiz-use-case';
 import { WatchQuizProgressUseCase } from './watch-quiz-progress-use-case';
 
-export interface QuizEngineServices {
+/** What the use cases of a running quiz need; a page that starts no quiz needs no more. */
+export interface QuizPlayServices {
   readonly session: QuizSession;
   readonly progress: QuizProgressStore;
+  readonly navigation: NavigationService;
+}
+
+export interface QuizEngineServices extends QuizPlayServices {
   readonly questions: QuizQuestionSource;
   readonly tooltips: TooltipService;
-  readonly navigation: NavigationService;
   readonly random?: RandomSource;
 }
 
-export function createQuizEngine(services: QuizEngineServices) {
-  const { session, progress, questions, tooltips } = services;
-  const navigator = new QuizNavigator(services.navigation);
+/** The use cases that move through, answer, finish and leave the running quiz. */
+export function createQuizPlay({ session, progress, navigation }: QuizPlayServices) {
+  const navigator = new QuizNavigator(navigation);
   const recordAnswers = new RecordAnswersUseCase(progress);
   const finishQuiz = new FinishQuizUseCase(progress, recordAnswers, session, navigator);
   const startCountdown = new StartCountdownUseCase(session, finishQuiz);
   const selectQuestion = new SelectQuestionUseCase(session);
-  const pickRareQuestions = new PickRareQuestionsUseCase(progress, questions);
   return {
-    startQuiz: new StartQuizUseCase({
-      session,
-      startCountdown,
-      tooltips,
-      progress,
-      navigator,
-      questions,
-      pickRareQuestions,
-      random: services.random ?? systemRandom,
-    }),
-    pickRareQuestions,
+    navigator,
     selectQuestion,
     answerQuestion: new AnswerQuestionUseCase(session, recordAnswers, finishQuiz),
     nextQuestion: new NextQuestionUseCase(session, selectQuestion, startCountdown),
@@ -60,6 +53,28 @@ export function createQuizEngine(services: QuizEngineServices) {
     finishQuizManually: new FinishQuizManuallyUseCase(session, finishQuiz, navigator),
     exitQuiz: new ExitQuizUseCase(navigator, session),
     startCountdown,
+  };
+}
+
+export type QuizPlay = ReturnType<typeof createQuizPlay>;
+
+export function createQuizEngine(services: QuizEngineServices) {
+  const { session, progress, questions, tooltips } = services;
+  const { navigator, ...play } = createQuizPlay(services);
+  const pickRareQuestions = new PickRareQuestionsUseCase(progress, questions);
+  return {
+    ...play,
+    startQuiz: new StartQuizUseCase({
+      session,
+      startCountdown: play.startCountdown,
+      tooltips,
+      progress,
+      navigator,
+      questions,
+      pickRareQuestions,
+      random: services.random ?? systemRandom,
+    }),
+    pickRareQuestions,
   };
 }
 

@@ -1,6 +1,6 @@
 // The app over a downloaded demo course, with its hints off and a driver that answers the
 // quiz through the engine, for the browser tests of the modes, the parameter sheets and the
-// results. Until the quiz page is in the route table, "/quiz" shows a stand-in.
+// results.
 
 import { readNavigationService } from '../../app/navigation/navigation-service';
 import { appRoutePages } from '../../app/routes/app-route-pages';
@@ -9,7 +9,6 @@ import { DemoCoursesPage } from '../../courses/testing/demo-courses-page';
 import { createQuizDriver } from './quiz-driver';
 
 const container = await startFixtureApp({
-  '/quiz': () => <main aria-label="Тест" />,
   ...appRoutePages,
   '/': ({ container, entry }) => {
     window.quizDriver = createQuizDriver(container, readNavigationService(entry.scope));

@@ -1,0 +1,15 @@
+import { readNavigationService } from '../../app/navigation/navigation-service';
+import type { RouteContents } from '../../app/routes/route-table';
+import { QuizPageHoldersProvider, quizPageHolders } from './quiz-page-holders';
+import { QuizPage } from './views/quiz-page';
+
+/** "/quiz": the quiz page over its holders, which follow the session; it takes no argument. */
+export const quizRoute: RouteContents<'/quiz'> = {
+  '/quiz': ({ container, entry }) => (
+    <QuizPageHoldersProvider
+      holders={quizPageHolders(container, readNavigationService(entry.scope))}
+    >
+      <QuizPage />
+    </QuizPageHoldersProvider>
+  ),
+};
