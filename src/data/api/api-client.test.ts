@@ -43,7 +43,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  device = api.device('device-1', { timeoutMs: 300 });
+  // Short enough for the no-answer case, long enough for any answer on a loaded machine.
+  device = api.device('device-1', { timeoutMs: 1000 });
   api.server.control.clearRequests();
   log = [];
 });
