@@ -82,6 +82,19 @@ function fromArgb(source: PaletteSource): AppPalette {
   ) as unknown as AppPalette;
 }
 
+// The marks of the results charts read the same on either background.
+const resultMarks = {
+  pink: 0xffed9fbd,
+  red: 0xffff6364,
+  redTranslucent: 0x80ffc1c6,
+  yellow: 0xffeee96b,
+  orange: 0xfffeb24b,
+  yellowTranslucent: 0x80fff597,
+  turquoise: 0xff6bf6dd,
+  green: 0xff41e171,
+  greenTranslucent: 0x8041e171,
+} as const;
+
 export const darkPalette: AppPalette = fromArgb({
   primary: 0xff53aae7,
   appBar: 0xff003255,
@@ -127,15 +140,7 @@ export const darkPalette: AppPalette = fromArgb({
     gradientBottom: 0xff0170bf,
     divider: 0xff0a7ccc,
     chart: 0xff3f8cfe,
-    pink: 0xffed9fbd,
-    red: 0xffff6364,
-    redTranslucent: 0x80ffc1c6,
-    yellow: 0xffeee96b,
-    orange: 0xfffeb24b,
-    yellowTranslucent: 0x80fff597,
-    turquoise: 0xff6bf6dd,
-    green: 0xff41e171,
-    greenTranslucent: 0x8041e171,
+    ...resultMarks,
   },
   bottomBar: {
     background: 0xff1c1c1e,
@@ -190,15 +195,7 @@ export const lightPalette: AppPalette = fromArgb({
     gradientBottom: 0xff2fa9ff,
     divider: 0xff2aa7fe,
     chart: 0xff002ea3,
-    pink: 0xffed9fbd,
-    red: 0xffff6364,
-    redTranslucent: 0x80ffc1c6,
-    yellow: 0xffeee96b,
-    orange: 0xfffeb24b,
-    yellowTranslucent: 0x80fff597,
-    turquoise: 0xff6bf6dd,
-    green: 0xff41e171,
-    greenTranslucent: 0x8041e171,
+    ...resultMarks,
   },
   bottomBar: {
     background: 0xfffdfdfd,
