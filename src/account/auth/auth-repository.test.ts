@@ -300,6 +300,21 @@ describe('checkToken', () => {
     expect((await setup.users.read())?.equals(user())).toBe(true);
   });
 
+  it('publishes nothing when it began during a sign-in that ended first', async () => {
+    const setup = await signedIn();
+    // Long enough for the sign-in under load to be answered first.
+    api.server.control.fault('/checkToken', { kind: 'delay', ms: 600 });
+    const signIn = setup.repository.login(EMAIL, PASSWORD);
+    const check = setup.repository.checkToken();
+    await signIn;
+    const newToken = setup.device.secureStore.values.get('token');
+    await check;
+    expect(log).toContain('Auth token not valid');
+    expectValue(setup.states, [AuthState.authorization, loggedIn()]);
+    expect(setup.device.secureStore.values.get('token')).toBe(newToken);
+    expect((await setup.users.read())?.equals(user())).toBe(true);
+  });
+
   it('publishes nothing when a sign-out overtook it', async () => {
     const setup = await signedIn({ restarted: false });
     // Long enough for a sign-out under load to land first.

@@ -40,7 +40,8 @@ function responseOf<R>(answer: Message & { readonly response: R }): R | undefine
 export class AuthRepository {
   private readonly api: AuthApi;
   private readonly state = new BehaviorSubject<AuthState>(AuthState.authorization);
-  // Counts sign-ins and sign-outs, so that a token check they overtook publishes nothing.
+  // Moves when a sign-in or sign-out starts and when it ends, so that a token check that
+  // overlapped one publishes nothing when it ends after it.
   private epoch = 0;
 
   /** The current state first, then every published state that differs from the last one given. */
@@ -70,7 +71,7 @@ export class AuthRepository {
       } catch (error) {
         debugLog(`Error while deleting current user: ${String(error)}`);
       }
-      this.state.next(AuthState.notLoggedIn);
+      this.settle(AuthState.notLoggedIn);
       return result;
     }
     const user = new User(result.userId, result.email);
@@ -80,10 +81,10 @@ export class AuthRepository {
     } catch (error) {
       debugLog(`Error while saving sign-in: ${String(error)}`);
       await this.forgetSignIn();
-      this.state.next(AuthState.notLoggedIn);
+      this.settle(AuthState.notLoggedIn);
       return LoginResult.error({ errorCode: LoginResultErrorCode.unknownError });
     }
-    this.state.next(AuthState.loggedIn({ user }));
+    this.settle(AuthState.loggedIn({ user }));
     return result;
   }
 
@@ -263,7 +264,13 @@ export class AuthRepository {
     // A sign-in that began meanwhile owns the stores now.
     if (epoch !== this.epoch) return;
     await this.forgetSignIn();
-    if (epoch === this.epoch) this.state.next(AuthState.notLoggedIn);
+    if (epoch === this.epoch) this.settle(AuthState.notLoggedIn);
+  }
+
+  /** The last state of a sign-in or sign-out: a token check that overlapped it keeps quiet. */
+  private settle(state: AuthState): void {
+    this.epoch++;
+    this.state.next(state);
   }
 
   /** Deletes the token, then the user; a failure is logged and skips the rest. */
