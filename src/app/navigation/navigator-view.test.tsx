@@ -5,6 +5,7 @@ import { TestBackButton } from '../../platform/back_button/testing/test-back-but
 import { provider } from '../../ui_kit/state/scope';
 import { useProvided } from '../../ui_kit/state/scope-hooks';
 import { StateHolder } from '../../ui_kit/state/state-holder';
+import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { AppRoot } from '../app-root';
 import type { AppRouteName } from '../routes/app-route-table';
 import type { RouteContents } from '../routes/route-table';
@@ -44,6 +45,7 @@ const pages: RouteContents<AppRouteName> = {
     </div>
   ),
   '/need_update_application_dialog': () => <div role="dialog">Обновление</div>,
+  '/detailed_quiz_results': () => <AppScaffold title="Вопросы" body={<p>Вопросы</p>} />,
 };
 
 function layerOf(name: string): HTMLElement {
@@ -135,5 +137,20 @@ describe('navigator view', () => {
     expect(document.querySelector('[data-route="/courses"]')).toBeNull();
     expect(layerOf('/').inert).toBe(false);
     expect(backButton.press()).toBe('unhandled');
+  });
+
+  it.each<[string, () => void]>([
+    ['popped', () => service.pop()],
+    ['replaced', () => void service.pushReplacementNamed('/courses')],
+  ])('keeps the back button of a page while it is %s and still on screen', async (_case, leave) => {
+    act(() => void service.pushNamed('/detailed_quiz_results'));
+    await advance(400);
+    const page = layerOf('/detailed_quiz_results');
+    const back = () => page.querySelector('button[aria-label="Назад"]');
+    expect(back()).not.toBeNull();
+    act(leave);
+    await advance(100);
+    expect(page.isConnected).toBe(true);
+    expect(back()).not.toBeNull();
   });
 });

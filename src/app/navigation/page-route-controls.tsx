@@ -1,7 +1,7 @@
 // Tells a page's scaffold whether its route can be closed (a back button makes sense) and
 // closes it when asked.
 
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { PageRouteContext } from '../../ui_kit/scaffold/page-route-context';
 import type { RouteEntry } from './route-entry';
 
@@ -12,10 +12,13 @@ export function PageRouteControls({
   readonly entry: RouteEntry;
   readonly children: ReactNode;
 }) {
-  const canPop = useSyncExternalStore(
-    entry.subscribe,
-    () => entry.isPresent && entry.hasEntryBelow,
-  );
+  // A route that has left the stack keeps what it had while it stays on screen for its
+  // backward transition, so its app bar does not change as it goes.
+  const lastCanPop = useRef(false);
+  const canPop = useSyncExternalStore(entry.subscribe, () => {
+    if (entry.isPresent) lastCanPop.current = entry.hasEntryBelow;
+    return lastCanPop.current;
+  });
   const controls = useMemo(() => ({ canPop, pop: () => entry.close() }), [canPop, entry]);
   return <PageRouteContext value={controls}>{children}</PageRouteContext>;
 }
