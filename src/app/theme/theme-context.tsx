@@ -2,9 +2,9 @@
 // properties that `ThemeScope` sets on its element, so both change together.
 
 import { createContext, useContext, type ReactNode } from 'react';
-import { useHolderState } from '../../ui_kit/state/scope-hooks';
 import { StateError } from '../../ui_kit/state-error';
 import type { AppPalette } from './app-palette';
+import { useCrossFadedTheme } from './cross-faded-theme';
 import { themeCssVariables } from './theme-css';
 import type { ThemeController } from './theme-controller';
 import type { ThemeState } from './theme-state';
@@ -35,7 +35,7 @@ export function ThemeScope({
   );
 }
 
-/** The theme that `controller` publishes, following every new state. */
+/** The theme that `controller` publishes, following every new state with a cross-fade. */
 export function ThemeRoot({
   controller,
   className,
@@ -45,7 +45,7 @@ export function ThemeRoot({
   className?: string;
   children: ReactNode;
 }) {
-  const state = useHolderState(controller);
+  const state = useCrossFadedTheme(controller);
   return (
     <ThemeScope state={state} className={className}>
       {children}
