@@ -38,8 +38,20 @@ export function runOneShot<T>(
       const message = 'message' in event ? String(event.message) : 'the worker failed to start';
       reject(new BackgroundWorkerError('Error', message));
     });
-    worker.postMessage(request, transfer);
+    try {
+      worker.postMessage(request, transfer);
+    } catch (error) {
+      // A request that cannot be cloned never reaches the worker: end it here.
+      worker.terminate();
+      throw error;
+    }
   });
+}
+
+function failure(error: unknown): Answer<never> {
+  const { name, message } =
+    error instanceof Error ? error : { name: 'Error', message: String(error) };
+  return { ok: false, name, message };
 }
 
 /** Serves the first request that reaches `scope`, answers it and closes the worker. */
@@ -53,13 +65,16 @@ export function serveOneShot<Request, T>(
     served = true;
     handle(event.data as Request).then(
       ({ value, transfer = [] }) => {
-        scope.postMessage({ ok: true, value } satisfies Answer<T>, transfer);
+        try {
+          scope.postMessage({ ok: true, value } satisfies Answer<T>, transfer);
+        } catch (error) {
+          // An answer that cannot be cloned is reported, or the caller would wait for ever.
+          scope.postMessage(failure(error), []);
+        }
         scope.close();
       },
       (error: unknown) => {
-        const { name, message } =
-          error instanceof Error ? error : { name: 'Error', message: String(error) };
-        scope.postMessage({ ok: false, name, message } satisfies Answer<T>, []);
+        scope.postMessage(failure(error), []);
         scope.close();
       },
     );
