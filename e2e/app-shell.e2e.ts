@@ -19,4 +19,18 @@ describe('application shell', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('says on the splash of a second tab that the app is open in another, and starts when that one closes', async () => {
+    const { page: first, context } = await openApp(browser);
+    await first.getByRole('heading', { name: 'Направления' }).waitFor({ timeout: 20_000 });
+    const second = await context.newPage();
+    await second.goto(first.url());
+    const splash = second.locator('#splash');
+    await expect
+      .poll(() => splash.textContent(), { timeout: 20_000 })
+      .toBe('Приложение уже открыто в другой вкладке. Закройте её, и оно откроется здесь.');
+    await first.close();
+    await second.getByRole('heading', { name: 'Направления' }).waitFor({ timeout: 20_000 });
+    await context.close();
+  });
 });

@@ -76,6 +76,44 @@ describe('UI kit page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('cross-fades the whole page into the new appearance over 200 ms, linearly', async () => {
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    await chooseAppearance(page, 'Светлая тема');
+    const fades = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const start = document.startViewTransition.bind(document);
+          document.startViewTransition = (update) => {
+            const transition = start(update);
+            void transition.ready.then(() =>
+              resolve(
+                document
+                  .getAnimations()
+                  .map((animation) => animation.effect as KeyframeEffect)
+                  .filter((effect) => effect.pseudoElement?.startsWith('::view-transition'))
+                  .map((effect) => {
+                    const { duration, easing } = effect.getTiming();
+                    return `${effect.pseudoElement} ${String(duration)} ${easing}`;
+                  }),
+              ),
+            );
+            return transition;
+          };
+        }),
+    );
+    await chooseAppearance(page, 'Темная тема');
+    expect(await fades).toEqual(
+      expect.arrayContaining([
+        '::view-transition-old(root) 200 linear',
+        '::view-transition-new(root) 200 linear',
+      ]),
+    );
+    expect(await backgroundOf(page.getByTestId('live'))).toBe(PAGE_BACKGROUND.dark);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(app.errors).toEqual([]);
+  });
+
   it('keeps the chosen appearance over a reload', async () => {
     const { page } = app;
     await page.emulateMedia({ colorScheme: 'light' });

@@ -16,3 +16,11 @@ export function releaseSplash(): void {
   slot = undefined;
   held?.allowFirstFrame();
 }
+
+/** Writes `text` on the splash while it is still on screen, for readers of the screen too. */
+export function showSplashNotice(text: string): void {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  splash.textContent = text;
+  splash.setAttribute('aria-label', text);
+}

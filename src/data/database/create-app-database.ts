@@ -9,6 +9,8 @@ export interface AppDatabasePlatform {
   readonly startHost: SpawnWorker;
   /** Starts the one-shot workers of background computations. */
   readonly background?: SpawnWorker;
+  /** Hears that another tab holds the database and this one waits until it is closed. */
+  readonly onWaitingForOtherTab?: () => void;
   /** See AppDatabaseOptions. */
   readonly outerUseIdleLimitMs?: number;
 }
@@ -20,7 +22,9 @@ export function logDatabaseOpenTime(milliseconds: number): void {
 /** The main instance: starts opening at once, without waiting for it. */
 export function createAppDatabase(platform: AppDatabasePlatform): AppDatabase {
   const started = performance.now();
-  const connection = new LazyConnection(() => openDatabaseInWorker(platform.startHost));
+  const connection = new LazyConnection(() =>
+    openDatabaseInWorker(platform.startHost, platform.onWaitingForOtherTab),
+  );
   const database = new AppDatabase(connection, {
     ...(platform.background === undefined ? {} : { background: platform.background }),
     ...(platform.outerUseIdleLimitMs === undefined

@@ -14,12 +14,21 @@ export function logDatabaseSize(bytes: number): void {
   debugLog(`Database size: ${megabytesText(bytes)} MB`);
 }
 
-/** Starts the database host and connects to it as its single client. */
-export async function openDatabaseInWorker(spawn: SpawnWorker): Promise<DatabaseConnection> {
+/**
+ * Starts the database host and connects to it as its single client; `onWaiting` hears that
+ * another tab holds the database and this one waits for it.
+ */
+export async function openDatabaseInWorker(
+  spawn: SpawnWorker,
+  onWaiting: () => void = () => {},
+): Promise<DatabaseConnection> {
   const host = spawn();
   const { port1: port, port2 } = new MessageChannel();
-  const ready = await new Promise<HostReadyMessage>((resolve) => {
-    port.onmessage = (event: MessageEvent<HostReadyMessage>) => resolve(event.data);
+  const ready = await new Promise<Exclude<HostReadyMessage, { type: 'waiting' }>>((resolve) => {
+    port.onmessage = (event: MessageEvent<HostReadyMessage>) => {
+      if (event.data.type === 'waiting') onWaiting();
+      else resolve(event.data);
+    };
     host.addEventListener('error', (event) => {
       const message = 'message' in event ? String(event.message) : 'the worker failed to start';
       resolve({ type: 'failed', error: { name: 'Error', message } });

@@ -38,9 +38,11 @@ async function startDatabaseHost(port: MessagePort, options: DatabaseHostOptions
   const path = options.path ?? DATABASE_FILE;
   let release: (() => void) | undefined;
   try {
-    release = await options.locks.hold(DATABASE_LOCK, () =>
-      debugLog('The database is open in another tab; waiting until it is closed'),
-    );
+    release = await options.locks.hold(DATABASE_LOCK, () => {
+      debugLog('The database is open in another tab; waiting until it is closed');
+      const waiting: HostReadyMessage = { type: 'waiting' };
+      port.postMessage(waiting);
+    });
     const engine = await loadSqliteEngine(options.storage);
     const ready: HostReadyMessage = { type: 'ready', fileLength: fileLength(engine.vfs, path) };
     const unlock = release;

@@ -66,8 +66,12 @@ export type ResponseMessage =
     }
   | { readonly type: 'announce'; readonly updates: readonly TableUpdateData[] };
 
-/** The host's first message on the main port: it is serving, and the file's length if it existed. */
+/**
+ * The host's messages on the main port before it serves: perhaps that it waits for another tab
+ * to close the database, then that it is serving (with the file's length if it existed) or failed.
+ */
 export type HostReadyMessage =
+  | { readonly type: 'waiting' }
   | { readonly type: 'ready'; readonly fileLength: number | null }
   | { readonly type: 'failed'; readonly error: ErrorData };
 
