@@ -178,6 +178,31 @@ describe('MultiCasesRepository cache', () => {
     expect(repository.getTasks(COURSE)).toHaveLength(2);
   });
 
+  it('ends with the course asked for last when an earlier load finishes after it', async () => {
+    await downloadAndImport(COURSE);
+    await downloadAndImport(OTHER);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The first course's rows come back only after the second course has been loaded.
+    class SlowFirstCourse extends MultiCasesLocalDataSource {
+      override async loadTasks(courseId: CourseId) {
+        const tasks = await super.loadTasks(courseId);
+        if (courseId.equals(COURSE)) await held;
+        return tasks;
+      }
+    }
+    const slow = new SlowFirstCourse(database);
+    repository = new MultiCasesRepository(search, fixture.files, slow, inProcessDecoding);
+    const first = repository.loadCourse(COURSE);
+    await repository.loadCourse(OTHER);
+    release();
+    await first;
+
+    expect(await search.search('Пациент')).toEqual([]);
+    expect(repository.getTasks(COURSE)).toBeNull();
+    expect(repository.getTasks(OTHER)?.map((t) => t.key.id)).toEqual(['o1']);
+  });
+
   it('loads a course whose version row is missing, and its version reads as none', async () => {
     await downloadAndImport(COURSE);
     await database.deleteRow(

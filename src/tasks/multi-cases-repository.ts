@@ -13,6 +13,8 @@ import type { MultiCasesSearchService } from './search/multi-cases-search-servic
 export class MultiCasesRepository {
   /** Holds one course at most: the one loaded last that had tasks. */
   private readonly cache = new Map<string, readonly MultiCase[]>();
+  /** Counts the loads asked for, so that a slower earlier one can't overwrite a later one. */
+  private loads = 0;
 
   constructor(
     private readonly searchService: MultiCasesSearchService,
@@ -58,10 +60,15 @@ export class MultiCasesRepository {
     else await this.localDataSource.importTasks(courseId, tasks, database);
   }
 
-  /** Caches the course's stored tasks; a course without any leaves the cache as it was. */
+  /**
+   * Caches the course's stored tasks; a course without any leaves the cache as it was. Of loads
+   * that overlap, the one asked for last decides, however long the earlier ones take.
+   */
   async loadCourse(courseId: CourseId): Promise<void> {
+    const load = ++this.loads;
     if (await this.localDataSource.isEmpty(courseId)) return;
     const tasks = await this.localDataSource.loadTasks(courseId);
+    if (load !== this.loads) return;
     this.cache.clear();
     this.cache.set(courseId.key, tasks);
     this.searchService.setTasks(tasks);

@@ -93,11 +93,11 @@ describe('CourseRepository.checkCourseUpdate', () => {
     ],
     ['tasks that left the host', () => store('plain', 3, 2), 'plain', false, true],
     [
-      'tasks never stored and not on the host',
+      'tasks never stored and no longer on the host',
       () => store('plain', 3, 'no row'),
       'plain',
       false,
-      false,
+      true,
     ],
   ])('finds %s', async (_, arrange, id, tests, tasks) => {
     await arrange();

@@ -40,7 +40,8 @@ async function findUpdate(sources: CourseUpdateSources, id: CourseId): Promise<C
   // count as missing, and a version on the host is then an update like any other.
   const storedVersion = hasTasks ? await sources.multiCasesLocalDataSource.loadVersion(id) : null;
   const remoteVersion = await sources.multiCasesRepository.fetchRemoteVersion(id);
-  const updateMultiCases = remoteVersion !== storedVersion;
+  // Tasks gone from the host update a course that has the flag, which the update then clears.
+  const updateMultiCases = (hasTasks && remoteVersion === null) || remoteVersion !== storedVersion;
   return new CourseUpdateInfo(listed, updateTests, updateMultiCases);
 }
 
