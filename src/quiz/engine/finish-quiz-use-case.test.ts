@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { PassedExamParams } from './passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
 import { EndQuizDialogType, FinishExamConfirmationArgs, percentOf } from './quiz-finish';
+import { KeyedSet } from '../../data/model/keyed-collections';
 import { QuizKind } from './quiz-kind';
 import { QuizState } from './quiz-state';
 import {
   courseId,
   numbersOf,
   blockId,
+  questionId,
   quizFixture,
   type QuizFixture,
 } from './testing/quiz-fixture';
@@ -44,6 +46,8 @@ interface FinishCase {
   readonly counted: number;
   readonly mistakesLeft: number;
 }
+
+const ids = (count: number) => Array.from({ length: count }, (_, i) => questionId(i + 1));
 
 const allMistakes = (f: QuizFixture) => f.progress.addMistakes(...f.cached.map((q) => q.id.id));
 
@@ -232,6 +236,34 @@ const cases: [string, FinishCase][] = [
       wrongCount: 1,
       counted: 4,
       mistakesLeft: 1,
+    },
+  ]),
+  // Kinds that keep nothing more at the finish: their right answers stay in the mistakes.
+  ...(
+    [
+      ['rare', QuizKind.rare],
+      ['correctionWork', QuizKind.correctionWork({ questionIds: new KeyedSet(ids(4)) })],
+      ['packFavorites', QuizKind.packFavorites({ pack })],
+      ['favorites', QuizKind.favorites],
+    ] as const
+  ).map(([tag, kind]): [string, FinishCase] => [
+    `${tag}: right answers stay in the mistakes`,
+    {
+      kind,
+      questions: 4,
+      prepare: async (f) => {
+        await allMistakes(f);
+        await f.progress.addFavorites(f.cached.map((q) => q.id.id));
+        f.navigation.respond('/choice_questions_count/favorites', 4);
+      },
+      pattern: 'RWRR',
+      ending: 'rule',
+      totalCount: 4,
+      correctCount: 3,
+      percent: 75,
+      wrongCount: 1,
+      counted: 4,
+      mistakesLeft: 4,
     },
   ]),
   [
