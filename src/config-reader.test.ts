@@ -34,6 +34,8 @@ describe('settings', () => {
     ['VITE_API_BASE_URL', 'http://api.example.org', 'VITE_API_BASE_URL is malformed'],
     ['VITE_API_BASE_URL', 'https://api.example.org/?q=1', 'VITE_API_BASE_URL is malformed'],
     ['VITE_API_BASE_URL', 'not a url', 'VITE_API_BASE_URL is malformed'],
+    ['VITE_API_BASE_URL', 'https://user@api.example.org', 'VITE_API_BASE_URL is malformed'],
+    ['VITE_API_BASE_URL', 'https://:secret@api.example.org', 'VITE_API_BASE_URL is malformed'],
     ['VITE_DATABASE_PASSPHRASE', 'short', 'VITE_DATABASE_PASSPHRASE is malformed'],
     [
       'VITE_DATABASE_PASSPHRASE',

@@ -84,7 +84,13 @@ class SettingsReader {
     }
     const secure = url.protocol === 'https:';
     const loopbackHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-    if ((!secure && !loopbackHttp) || url.search !== '' || url.hash !== '' || url.username !== '') {
+    if (
+      (!secure && !loopbackHttp) ||
+      url.search !== '' ||
+      url.hash !== '' ||
+      url.username !== '' ||
+      url.password !== ''
+    ) {
       throw this.malformed(name, expected);
     }
     return value.replace(/\/+$/, '');
