@@ -125,6 +125,8 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     expect(
       marks.every((mark) => mark.text?.toLowerCase() === 'инфаркт' && mark.sameText === 1),
     ).toBe(true);
+    // Among the rows shown, matches both in a question's text and in an answer.
+    expect(new Set(marks.map((mark) => mark.inAnswer))).toEqual(new Set([false, true]));
     await search.getByRole('button', { name: 'Очистить' }).click();
     await expect.poll(() => search.locator('mark').count(), { timeout: 5_000 }).toBe(0);
     expect(await field.inputValue()).toBe('');

@@ -133,6 +133,30 @@ describe('SearchQuestionsController', () => {
     await controller.close();
   });
 
+  it('searches the text typed while the question list was still loading, once it has loaded', async () => {
+    let release!: () => void;
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { controller, states } = await open((id) => {
+      const course = new CourseQuestionsSource(id, container.questionsRepository);
+      return {
+        questions: async () => {
+          await loading;
+          return course.questions();
+        },
+      };
+    });
+    controller.onQueryChanged('пневмон');
+    await pause();
+    expect(controller.state.tag).toBe('initial');
+    release();
+    await pause();
+    await whenReady(controller);
+    expect(states.map((state) => numbers(itemsOf(state)))).toEqual([[5]]);
+    await controller.close();
+  });
+
   it('lower-cases the list once, and each query once', async () => {
     const { controller } = await open();
     await pause();
