@@ -561,6 +561,18 @@ describe('the time runs out above the quiz page', () => {
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
   });
 
+  it('leaves the forced-update dialog in place and opens nothing over it', async () => {
+    const f = await quizFixture({ questions: 3 });
+    await f.engine.startQuiz.call(QuizKind.realExam);
+    await f.answer(0, true);
+    void f.navigation.open('/need_update_application_dialog', undefined);
+    await f.idle();
+    await f.clock.advance(HOUR);
+    await f.idle();
+    expect(f.finished()).toMatchObject({ totalCount: 3, correctCount: 1 });
+    expect(f.navigation.names).toEqual(['/home', '/quiz', '/need_update_application_dialog']);
+  });
+
   it('closes the leave confirmation of a general exam before its notice', async () => {
     const f = await quizFixture({ questions: 3 });
     await f.engine.startQuiz.call(QuizKind.generalExam);

@@ -20,6 +20,7 @@ export const QuizRoute = {
   choiceFavoritesCount: '/choice_questions_count/favorites',
   choiceShortExamCount: '/choice_questions_count/short_exam',
   passedExamParams: '/select_exam_for_passed_question_packs_params',
+  needUpdateApplication: '/need_update_application_dialog',
 } as const;
 
 export type QuizRouteName = (typeof QuizRoute)[keyof typeof QuizRoute];
@@ -85,10 +86,16 @@ export class QuizNavigator {
 
   /**
    * Closes whatever stands above the quiz page (a dialog, the zoomed image), each without a
-   * result; false when the quiz page is not open.
+   * result; false when the quiz page is not open. The forced-update dialog is never closed: the
+   * app can't go on with this course, so nothing opens after the quiz then.
    */
   bringQuizPageToTop(): boolean {
-    if (!this.navigation.hasRoute(QuizRoute.quiz)) return false;
+    if (
+      !this.navigation.hasRoute(QuizRoute.quiz) ||
+      this.navigation.hasRoute(QuizRoute.needUpdateApplication)
+    ) {
+      return false;
+    }
     this.navigation.navigator.popUntil((route) => route.name === QuizRoute.quiz);
     return true;
   }
