@@ -91,8 +91,13 @@ describe('the quiz page on the tests course', () => {
     await browser.close();
   });
 
-  async function start(label: string, colorScheme: 'light' | 'dark' = 'light'): Promise<AppPage> {
+  async function start(
+    label: string,
+    colorScheme: 'light' | 'dark' = 'light',
+    prepare?: (page: Page) => Promise<unknown>,
+  ): Promise<AppPage> {
     const app = await openApp(browser, '/e2e/pages/quiz.html', { hasTouch: true });
+    await prepare?.(app.page);
     await app.page.emulateMedia({ colorScheme });
     await app.page.getByRole('heading', { name: 'Тестовая специальность' }).waitFor();
     await app.page.getByRole('button', { name: label }).click();
@@ -297,6 +302,32 @@ describe('the quiz page on the tests course', () => {
     await zoom.waitFor({ state: 'detached' });
     expect(await shownNumber(page)).toBe(1);
     await finish(app);
+  });
+
+  it('closes by a drag down the full-screen picture that could not load', async () => {
+    // As offline: the question picture never arrives.
+    const app = await start('Тренировка', 'light', (page) =>
+      page.route(
+        (url) => url.pathname.includes('ecg-af'),
+        (route) => route.abort('internetdisconnected'),
+      ),
+    );
+    const { page } = app;
+    await quiz(page).getByRole('button', { name: 'Увеличить изображение' }).click();
+    const zoom = layer(page, '/zoom_image');
+    await zoom.waitFor();
+    await page.waitForTimeout(300);
+    await touchGesture(page, [
+      [
+        { x: 195, y: 300 },
+        { x: 195, y: 560 },
+      ],
+    ]);
+    await zoom.waitFor({ state: 'detached', timeout: 5000 });
+    expect(await shownNumber(page)).toBe(1);
+    // The only errors are the picture's failed loads.
+    expect(app.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await app.context.close();
   });
 
   it('stars the question shown and takes the star away again', async () => {

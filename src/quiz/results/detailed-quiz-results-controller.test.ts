@@ -1,8 +1,12 @@
+import { throwError } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { QuizKind } from '../engine/quiz-kind';
 import { numbersOf, quizFixture, type QuizFixture } from '../engine/testing/quiz-fixture';
 import { valueText } from '../../ui_kit/values/value-object';
-import { DetailedQuizResultsController } from './detailed-quiz-results-controller';
+import {
+  DetailedQuizResultsController,
+  type DetailedResultsProgressStore,
+} from './detailed-quiz-results-controller';
 import { WatchQuizResultUseCase } from './watch-quiz-result-use-case';
 
 function detailsController(f: QuizFixture): DetailedQuizResultsController {
@@ -153,6 +157,36 @@ describe('DetailedQuizResultsController over the quiz engine', () => {
     expect(valueText(controller.state)).toBe(
       'DetailedQuizResultsState(mistakes: [], all: [], showCorrectionWorkButton: false)',
     );
+  });
+
+  it('logs the failure of a star or a correction work that nobody waits for', async () => {
+    const f = await quizFixture();
+    await examEndedByTime(f);
+    const failure = new Error('database disk image is malformed');
+    const store = f.progress.repository;
+    let failing = false;
+    const progress: DetailedResultsProgressStore = {
+      watchCurrentCourseId: () =>
+        failing ? throwError(() => failure) : store.watchCurrentCourseId(),
+      watchFavorites: (courseId) => store.watchFavorites(courseId),
+      addFavorite: (questionId) => store.addFavorite(questionId),
+      removeFavorite: (questionId) => store.removeFavorite(questionId),
+    };
+    const controller = new DetailedQuizResultsController(
+      f.navigation.service,
+      new WatchQuizResultUseCase(f.session),
+      { call: () => Promise.reject(failure) },
+      progress,
+    );
+    onTestFinished(() => controller.close());
+    await f.idle();
+    expect(controller.state.showCorrectionWorkButton).toBe(true);
+
+    failing = true;
+    await controller.toggleFavorite(controller.state.mistakes[0]!);
+    expect(f.debugLines.at(-1)).toBe(`Error while changing a favourite: ${failure}`);
+    await controller.startCorrectionWork();
+    expect(f.debugLines.at(-1)).toBe(`Error while starting the correction work: ${failure}`);
   });
 
   it('closes its page', async () => {

@@ -81,11 +81,18 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
   async startCorrectionWork(): Promise<void> {
     const finished = this.#finished;
     if (!finished) return;
-    await this.startQuiz.call(QuizKind.correctionWork({ questionIds: finished.wrongQuestionIds }));
+    // The page does not wait for the start, so a failed one is told here or nowhere.
+    await this.startQuiz
+      .call(QuizKind.correctionWork({ questionIds: finished.wrongQuestionIds }))
+      .catch(logFailure('starting the correction work'));
   }
 
   /** The star follows the stored favourites, so it changes once the write has landed. */
   async toggleFavorite(card: AnswerResultCard): Promise<void> {
+    await this.#toggleFavorite(card).catch(logFailure('changing a favourite'));
+  }
+
+  async #toggleFavorite(card: AnswerResultCard): Promise<void> {
     const courseId = await currentValue(this.progress.watchCurrentCourseId());
     if (!courseId) return;
     const questionId = card.questionState.question.id;

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { QuizKind } from '../engine/quiz-kind';
 import { blockId, quizFixture, type QuizFixture } from '../engine/testing/quiz-fixture';
@@ -99,6 +99,31 @@ describe('QuizResultsController over the quiz engine', () => {
     await dataOf(f, controller);
     await f.progress.clearCurrentCourse();
     await controller.markBlockCompleted(pack);
+    expect(controller.state).toMatchObject({ bottomButton: { tag: 'markAsCompleted' } });
+  });
+
+  it('logs a failed mark that nobody waits for, and keeps its button', async () => {
+    const f = await quizFixture();
+    f.navigation.respond('/choice_questions_count/short_exam', 30);
+    await play(f, QuizKind.shortExam({ pack }), 30);
+    const failure = new Error('database disk image is malformed');
+    const store = f.progress.repository;
+    let failing = false;
+    const controller = new QuizResultsController(
+      {
+        watchCurrentCourseId: () =>
+          failing ? throwError(() => failure) : store.watchCurrentCourseId(),
+        watchCompletedPacks: (courseId) => store.watchCompletedPacks(courseId),
+        markPackCompleted: (packId) => store.markPackCompleted(packId),
+      },
+      new WatchQuizResultUseCase(f.session),
+      f.navigation.service,
+    );
+    onTestFinished(() => controller.close());
+    await dataOf(f, controller);
+    failing = true;
+    await controller.markBlockCompleted(pack);
+    expect(f.debugLines.at(-1)).toBe(`Error while marking a pack completed: ${failure}`);
     expect(controller.state).toMatchObject({ bottomButton: { tag: 'markAsCompleted' } });
   });
 

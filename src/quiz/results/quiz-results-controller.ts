@@ -66,6 +66,11 @@ export class QuizResultsController extends StateHolder<QuizResultsState> {
 
   /** Marks the short exam's block completed; the button then offers the answers instead. */
   async markBlockCompleted(pack: QuestionsPackId): Promise<void> {
+    // The page does not wait for it, so a failed read is told here or nowhere.
+    await this.#markBlockCompleted(pack).catch(logFailure('marking a pack completed'));
+  }
+
+  async #markBlockCompleted(pack: QuestionsPackId): Promise<void> {
     const courseId = await currentValue(this.progress.watchCurrentCourseId());
     if (!courseId) return;
     this.progress.markPackCompleted(pack).catch(logFailure('marking a pack completed'));

@@ -123,8 +123,9 @@ export function useZoomGestures(
     else setDrag({ offset: 0, settling: true });
   };
 
+  // A picture that has not loaded (or never will, offline) can't be zoomed, but a drag down
+  // still closes the page.
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    if (!fitted) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (gesture.current.kind === 'dismiss') return;
@@ -132,7 +133,7 @@ export function useZoomGestures(
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    if (!fitted || !pointers.current.has(event.pointerId)) return;
+    if (!pointers.current.has(event.pointerId)) return;
     const point = { x: event.clientX, y: event.clientY };
     pointers.current.set(event.pointerId, point);
     const current = gesture.current;
@@ -141,7 +142,7 @@ export function useZoomGestures(
         return;
       case 'pinch': {
         const [a, b] = [...pointers.current.values()];
-        if (!a || !b || current.distance === 0) return;
+        if (!fitted || !a || !b || current.distance === 0) return;
         const now = middle(a, b);
         const pan = { x: now.x - current.middle.x, y: now.y - current.middle.y };
         setView(
@@ -159,7 +160,7 @@ export function useZoomGestures(
       case 'single': {
         const dx = point.x - current.start.x;
         const dy = point.y - current.start.y;
-        if (current.view.scale > 1) {
+        if (fitted && current.view.scale > 1) {
           const moved = { ...current.view, x: current.view.x + dx, y: current.view.y + dy };
           setView(clampView(moved, fitted, viewport));
         } else if (dy > 8 && dy > Math.abs(dx)) {
