@@ -42,7 +42,7 @@ describe('QuizResultsController over the quiz engine', () => {
   it.each([
     [56, 'Экзамен сдан!', 70],
     [55, 'Экзамен не сдан!', 68],
-  ])('an exam of 80 with %i right: "%s" at %i %%', async (right, title, percent) => {
+  ])('an exam of 80 with %i right: "%s" at %i percent', async (right, title, percent) => {
     const f = await quizFixture();
     await play(f, QuizKind.generalExam, right);
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
