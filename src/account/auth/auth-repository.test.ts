@@ -284,29 +284,31 @@ describe('checkToken', () => {
     expect(log.slice(1)).toEqual(cached ? [] : ['Current user info not found in cache']);
   });
 
-  it('publishes nothing and keeps the new token when a sign-in overtook it', async () => {
+  it.each([
+    [
+      'a sign-in overtook it',
+      async (setup: Setup) => {
+        const check = setup.repository.checkToken();
+        await until(() => requestsTo('/checkToken') === 1);
+        // Signing in again on this device replaces the token the check sent: it answers 401.
+        await setup.repository.login(EMAIL, PASSWORD);
+        return { check };
+      },
+    ],
+    [
+      'it began during a sign-in that ended first',
+      async (setup: Setup) => {
+        const signIn = setup.repository.login(EMAIL, PASSWORD);
+        const check = setup.repository.checkToken();
+        await signIn;
+        return { check };
+      },
+    ],
+  ])('publishes nothing and keeps the new token when %s', async (_, overlap) => {
     const setup = await signedIn();
-    // Long enough for a sign-in under load to land first.
+    // Long enough for a sign-in under load to be answered first.
     api.server.control.fault('/checkToken', { kind: 'delay', ms: 600 });
-    const check = setup.repository.checkToken();
-    await until(() => requestsTo('/checkToken') === 1);
-    // Signing in again on this device replaces the token the check sent: it answers 401.
-    await setup.repository.login(EMAIL, PASSWORD);
-    const newToken = setup.device.secureStore.values.get('token');
-    await check;
-    expect(log).toContain('Auth token not valid');
-    expectValue(setup.states, [AuthState.authorization, loggedIn()]);
-    expect(setup.device.secureStore.values.get('token')).toBe(newToken);
-    expect((await setup.users.read())?.equals(user())).toBe(true);
-  });
-
-  it('publishes nothing when it began during a sign-in that ended first', async () => {
-    const setup = await signedIn();
-    // Long enough for the sign-in under load to be answered first.
-    api.server.control.fault('/checkToken', { kind: 'delay', ms: 600 });
-    const signIn = setup.repository.login(EMAIL, PASSWORD);
-    const check = setup.repository.checkToken();
-    await signIn;
+    const { check } = await overlap(setup);
     const newToken = setup.device.secureStore.values.get('token');
     await check;
     expect(log).toContain('Auth token not valid');
