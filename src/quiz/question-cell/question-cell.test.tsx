@@ -64,7 +64,7 @@ describe('QuestionCell', () => {
   it('marks every correct answer when several are', () => {
     const answers = [new Answer(1, 'А', true), new Answer(2, 'Б', true), new Answer(3, 'В', false)];
     renderCell(new QuestionCellState(question(answers), false, false));
-    expect(screen.getAllByLabelText('Верный ответ')).toHaveLength(2);
+    expect(screen.getAllByRole('img', { name: 'Верный ответ' })).toHaveLength(2);
   });
 
   it('highlights the text match and only the answers that have one', () => {

@@ -59,7 +59,7 @@ export function QuestionCell({ state, onFavoriteTap, onImageTap }: QuestionCellP
                 aria-current={answer.isCorrect ? 'true' : undefined}
               >
                 {answer.isCorrect ? (
-                  <span className={styles.check} aria-label="Верный ответ">
+                  <span className={styles.check} role="img" aria-label="Верный ответ">
                     <Icon svg={check} size={14} />
                   </span>
                 ) : (
