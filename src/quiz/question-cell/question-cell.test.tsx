@@ -93,4 +93,17 @@ describe('QuestionCell', () => {
     expect(onImageTap).toHaveBeenCalledWith('https://files.test/q7.jpg');
     expect(screen.getByRole('img', { name: 'Ошибка' })).toBeTruthy();
   });
+
+  it('leaves the picture box empty, still opening the picture, when the picture fails to load', () => {
+    const { onImageTap } = renderCell(
+      new QuestionCellState(question(ANSWERS, 'https://files.test/q7.jpg'), false, false),
+    );
+    const picture = screen.getByRole('button', { name: 'Открыть изображение' });
+    const image = picture.querySelector('img');
+    expect(image?.getAttribute('src')).toBe('https://files.test/q7.jpg');
+    fireEvent.error(image!);
+    expect(picture.querySelector('img')).toBeNull();
+    fireEvent.click(picture);
+    expect(onImageTap).toHaveBeenCalledWith('https://files.test/q7.jpg');
+  });
 });
