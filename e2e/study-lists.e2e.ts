@@ -103,6 +103,24 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     await context.close();
   });
 
+  it('takes a tap beside the star, within a finger of it, as a tap on the star', async () => {
+    const { page, errors, context } = await openCourse(browser, 'therapy');
+    await closeHint(page, /Сменить специальность/);
+    await layer(page, '/home').getByRole('button', { name: 'Блок: 1 - 100' }).click();
+    const learn = layer(page, '/learn_questions');
+    await closeHint(page, /Выбрав режим тренировки/);
+    const star = learn.getByRole('button', { name: 'Добавить в избранное' }).first();
+    const box = (await star.boundingBox())!;
+    expect(box.width).toBe(27);
+    // Just below the drawn star and just left of it.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 7);
+    await learn.getByText('В избранном: 1 вопросов').waitFor();
+    await page.mouse.click(box.x - 7, box.y + box.height / 2);
+    await learn.getByText('В избранном: 0 вопросов').waitFor();
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('highlights the first match of the search in a question text or in an answer', async () => {
     const { page, errors, context } = await openCourse(browser, 'therapy');
     await closeHint(page, /Сменить специальность/);
