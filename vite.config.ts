@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { offlineShell } from './dev/offline-shell/offline-shell-plugin.ts';
 import { readConfig } from './src/config-reader.ts';
 
 /** Fails a build or a dev start whose settings are missing or malformed. */
@@ -24,9 +25,12 @@ function testPages(): Record<string, string> {
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), validateSettings()],
-  define: { __APP_VERSION__: JSON.stringify(version) },
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), validateSettings(), offlineShell()],
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __OFFLINE_SHELL__: JSON.stringify(command === 'build'),
+  },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1' },
   worker: { format: 'es' },

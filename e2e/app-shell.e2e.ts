@@ -20,6 +20,26 @@ describe('application shell', () => {
     await context.close();
   });
 
+  it('starts without a connection once it has been opened, on the downloaded course', async () => {
+    const { page, errors, context } = await openApp(browser, '/', { serviceWorkers: 'allow' });
+    await page.getByRole('heading', { name: 'Направления' }).waitFor({ timeout: 20_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.getByText('Специалитет').click();
+    await page.getByText('Лечебное дело').click();
+    const home = page.locator('[data-route="/home"]');
+    await home.getByRole('navigation').waitFor({ timeout: 20_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await home.getByRole('navigation').waitFor({ timeout: 20_000 });
+    await home.getByText('Изучено 0 из 2 блоков').waitFor();
+    // Offline, only the checks against the file host and the API may fail.
+    expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    await context.close();
+  });
+
   it('says on the splash of a second tab that the app is open in another, and starts when that one closes', async () => {
     const { page: first, context } = await openApp(browser);
     await first.getByRole('heading', { name: 'Направления' }).waitFor({ timeout: 20_000 });

@@ -20,9 +20,15 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { readonly hasTouch?: boolean } = {},
+  options: { readonly hasTouch?: boolean; readonly serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  // The offline service worker would answer requests that tests route or fault; only the test
+  // of offline starts lets it run.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    ...options,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -3,6 +3,7 @@ import { HistoryBackButton } from '../platform/back_button/web/history-back-butt
 import { createWebKeyValueStore } from '../platform/key_value/web/indexed-db-key-value-store';
 import { DocumentVisibilityLifecycle } from '../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../platform/platform_brightness/web/media-query-platform-brightness';
+import { registerOfflineShell } from '../platform/offline_shell/web/register-offline-shell';
 import { createAppServiceBuilders } from './service-builders';
 import { startApplication } from './start-up/start-application';
 import { ensureUiBinding } from './start-up/ui-binding';
@@ -19,3 +20,4 @@ void startApplication({
   lifecycle: new DocumentVisibilityLifecycle(),
   restart: () => location.reload(),
 });
+registerOfflineShell();
