@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { offlineShellWorker } from './offline-shell-worker';
+import { offlineShellWorker } from './offline-shell-worker.ts';
 
 export const OFFLINE_SHELL_FILE = 'offline-shell.js';
 
