@@ -52,4 +52,22 @@ describe('one-time hints in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('closes a hint with Escape from the keyboard, and the hint then counts as shown', async () => {
+    const { page, errors, context } = await openApp(browser, '/e2e/pages/hints.html');
+    await page.getByRole('heading', { name: 'Подсказки' }).waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Подсказка' });
+
+    await ask(page, 'marathonQuiz');
+    await dialog.getByText(/В режиме марафона/).waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await results(page)).toBe('marathonQuiz\n');
+
+    await ask(page, 'marathonQuiz');
+    await expect.poll(() => results(page), { timeout: 5_000 }).toBe('marathonQuiz\nmarathonQuiz\n');
+    expect(await dialog.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CourseSource } from '../dev/content-tool/content-source';
 import { launchBrowser, openApp, type AppPage } from './browser';
+import { touchGesture, type Point } from './touch';
 
 // The tests' course of 100 questions, which the fixture page downloads from the content host.
 const course = JSON.parse(
@@ -52,26 +53,6 @@ const cellOf = (page: Page, text: string): Locator =>
   answers(page)
     .getByRole('button', { name: text, exact: true })
     .locator('xpath=ancestor::div[@data-style][1]');
-
-type Point = { readonly x: number; readonly y: number };
-
-/** Fingers on the touch screen, each moving in ten steps from its first point to its second. */
-async function touchGesture(page: Page, fingers: readonly (readonly [Point, Point])[]) {
-  const session = await page.context().newCDPSession(page);
-  const at = (step: number) =>
-    fingers.map(([from, to], id) => ({
-      id,
-      x: from.x + ((to.x - from.x) * step) / 10,
-      y: from.y + ((to.y - from.y) * step) / 10,
-    }));
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= 10; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 /** A finger's swipe from right to left across the lower half of the screen. */
 const swipeLeft = (page: Page) =>

@@ -1,12 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './browser';
+import { touchGesture } from './touch';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Downloads a demo course through the fixture page and waits for its home page. */
-async function openCourse(browser: Browser, id: string): Promise<AppPage> {
-  const app = await openApp(browser, '/e2e/pages/study.html');
+async function openCourse(browser: Browser, id: string, hasTouch = false): Promise<AppPage> {
+  const app = await openApp(browser, '/e2e/pages/study.html', { hasTouch });
   await app.page.getByRole('button', { name: id, exact: true }).click();
   await layer(app.page, '/home').getByRole('navigation').waitFor();
   return app;
@@ -103,6 +104,24 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     await context.close();
   });
 
+  it('takes a tap beside the star, within a finger of it, as a tap on the star', async () => {
+    const { page, errors, context } = await openCourse(browser, 'therapy');
+    await closeHint(page, /Сменить специальность/);
+    await layer(page, '/home').getByRole('button', { name: 'Блок: 1 - 100' }).click();
+    const learn = layer(page, '/learn_questions');
+    await closeHint(page, /Выбрав режим тренировки/);
+    const star = learn.getByRole('button', { name: 'Добавить в избранное' }).first();
+    const box = (await star.boundingBox())!;
+    expect(box.width).toBe(27);
+    // Just below the drawn star and just left of it.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 7);
+    await learn.getByText('В избранном: 1 вопросов').waitFor();
+    await page.mouse.click(box.x - 7, box.y + box.height / 2);
+    await learn.getByText('В избранном: 0 вопросов').waitFor();
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('highlights the first match of the search in a question text or in an answer', async () => {
     const { page, errors, context } = await openCourse(browser, 'therapy');
     await closeHint(page, /Сменить специальность/);
@@ -148,6 +167,26 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     expect(await home.getByRole('tab', { name: 'Темы' }).getAttribute('aria-selected')).toBe(
       'true',
     );
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('changes the page of the tests tab by a swipe across a list', async () => {
+    const { page, errors, context } = await openCourse(browser, 'therapy', true);
+    await closeHint(page, /Сменить специальность/);
+    const home = layer(page, '/home');
+    await home.getByRole('tab', { name: 'Темы' }).click();
+    await home.getByText(/^Изучено 0 из \d+ тем$/).waitFor();
+    // Across the theme cards, from right to left.
+    await touchGesture(page, [
+      [
+        { x: 330, y: 400 },
+        { x: 60, y: 400 },
+      ],
+    ]);
+    await expect
+      .poll(() => home.getByRole('tab', { name: 'Избранное' }).getAttribute('aria-selected'))
+      .toBe('true');
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });

@@ -94,23 +94,29 @@ describe('navigator view', () => {
     expect(screen.getByText('Старт', { selector: 'button' })).toBeTruthy();
   });
 
-  it('closes a dialog without a result on a barrier tap, but not the forced-update dialog', async () => {
-    let result: unknown = 'pending';
-    act(() => void service.pushNamed('/confirm_course_update_dialog').then((r) => (result = r)));
-    const barrier = layerOf('/confirm_course_update_dialog').querySelector(
-      `.${styles.dialogBarrier}`,
-    );
-    fireEvent.click(barrier as Element);
-    await advance(200);
-    expect(result).toBeUndefined();
-    expect(document.querySelector('[data-route="/confirm_course_update_dialog"]')).toBeNull();
+  it.each<[string, (layer: HTMLElement) => void]>([
+    ['a barrier tap', (layer) => fireEvent.click(layer.querySelector(`.${styles.dialogBarrier}`)!)],
+    [
+      'Escape',
+      (layer) => fireEvent.keyDown(layer.querySelector('[role="dialog"]')!, { key: 'Escape' }),
+    ],
+  ])(
+    'closes a dialog without a result on %s, but not the forced-update dialog',
+    async (_, dismiss) => {
+      let result: unknown = 'pending';
+      act(() => void service.pushNamed('/confirm_course_update_dialog').then((r) => (result = r)));
+      dismiss(layerOf('/confirm_course_update_dialog'));
+      await advance(200);
+      expect(result).toBeUndefined();
+      expect(document.querySelector('[data-route="/confirm_course_update_dialog"]')).toBeNull();
 
-    act(() => void service.pushNamed('/need_update_application_dialog'));
-    const locked = layerOf('/need_update_application_dialog');
-    fireEvent.click(locked.querySelector(`.${styles.dialogBarrier}`) as Element);
-    await advance(200);
-    expect(locked.isConnected).toBe(true);
-  });
+      act(() => void service.pushNamed('/need_update_application_dialog'));
+      const locked = layerOf('/need_update_application_dialog');
+      dismiss(locked);
+      await advance(200);
+      expect(locked.isConnected).toBe(true);
+    },
+  );
 
   it('closes a dialog once when its action is tapped twice, and focuses its first control', async () => {
     act(() => void service.pushNamed('/courses'));

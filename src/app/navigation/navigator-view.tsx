@@ -7,7 +7,7 @@ import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import styles from './navigator.module.css';
 import type { Navigator } from './navigator';
 import { PageRouteControls } from './page-route-controls';
-import { DialogFrame, SheetFrame } from './route-frames';
+import { DialogFrame, dismissOnEscape, SheetFrame } from './route-frames';
 import { useFocusWhenCurrent } from './route-focus';
 import { useCoveredSlide, useRouteMotion, type MotionParts } from './route-motion';
 import { stackLayout, type EntryLayout } from './stack-layout';
@@ -62,6 +62,7 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={inert || undefined}
       data-route={entry.route.name}
       onFocus={focus.onFocus}
+      onKeyDown={modal ? dismissOnEscape(entry) : undefined}
     >
       <ScopeProvider scope={entry.scope}>
         <PageRouteControls entry={entry}>{framed}</PageRouteControls>

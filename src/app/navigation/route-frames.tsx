@@ -1,7 +1,7 @@
 // The frames of the modal routes: a barrier over the page below and the surface that holds the
 // route's content (a dialog in the middle, a sheet at the bottom).
 
-import type { ReactNode, RefObject } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import styles from './navigator.module.css';
 import type { RouteEntry } from './route-entry';
 import { useDragToClose } from './sheet-drag';
@@ -16,6 +16,17 @@ interface FrameProps {
 /** Closes the entry without a result when its barrier is tapped and the route allows it. */
 function barrierTap(entry: RouteEntry): (() => void) | undefined {
   return entry.route.barrierDismissible ? () => entry.close() : undefined;
+}
+
+/** Escape closes a modal route the way a tap on its barrier does, and only when that would. */
+export function dismissOnEscape(entry: RouteEntry): ((event: KeyboardEvent) => void) | undefined {
+  const close = barrierTap(entry);
+  if (!close) return undefined;
+  return (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    close();
+  };
 }
 
 export function DialogFrame({ entry, barrier, surface, children }: FrameProps) {

@@ -64,7 +64,7 @@ describe('QuestionCell', () => {
   it('marks every correct answer when several are', () => {
     const answers = [new Answer(1, 'А', true), new Answer(2, 'Б', true), new Answer(3, 'В', false)];
     renderCell(new QuestionCellState(question(answers), false, false));
-    expect(screen.getAllByLabelText('Верный ответ')).toHaveLength(2);
+    expect(screen.getAllByRole('img', { name: 'Верный ответ' })).toHaveLength(2);
   });
 
   it('highlights the text match and only the answers that have one', () => {
@@ -92,5 +92,18 @@ describe('QuestionCell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Открыть изображение' }));
     expect(onImageTap).toHaveBeenCalledWith('https://files.test/q7.jpg');
     expect(screen.getByRole('img', { name: 'Ошибка' })).toBeTruthy();
+  });
+
+  it('leaves the picture box empty, still opening the picture, when the picture fails to load', () => {
+    const { onImageTap } = renderCell(
+      new QuestionCellState(question(ANSWERS, 'https://files.test/q7.jpg'), false, false),
+    );
+    const picture = screen.getByRole('button', { name: 'Открыть изображение' });
+    const image = picture.querySelector('img');
+    expect(image?.getAttribute('src')).toBe('https://files.test/q7.jpg');
+    fireEvent.error(image!);
+    expect(picture.querySelector('img')).toBeNull();
+    fireEvent.click(picture);
+    expect(onImageTap).toHaveBeenCalledWith('https://files.test/q7.jpg');
   });
 });

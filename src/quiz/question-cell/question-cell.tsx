@@ -1,6 +1,6 @@
 import check from '@material-symbols/svg-400/outlined/check.svg?raw';
 import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { QuestionCellState } from '../../courses/study/question-cell-state';
 import { AppCard } from '../../ui_kit/cards/app-card';
 import { Icon } from '../../ui_kit/icons/icon';
@@ -21,6 +21,21 @@ const HIGHLIGHT = { background: 'var(--color-texts-search-highlight)', color: 'i
 
 function marked(text: string, match: NumberRange | null | undefined): ReactNode {
   return match ? highlightSpans(text, match, PLAIN, HIGHLIGHT) : text;
+}
+
+/** The question's picture; one that fails to load (offline, say) leaves its box empty. */
+function CellPicture({ address }: { readonly address: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <span className={styles.picture} />;
+  return (
+    <img
+      className={styles.picture}
+      src={address}
+      alt=""
+      loading="lazy"
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
 /** One question with all its answers, the correct ones marked, and its favourite star. */
@@ -45,7 +60,7 @@ export function QuestionCell({ state, onFavoriteTap, onImageTap }: QuestionCellP
               aria-label="Открыть изображение"
               onClick={() => onImageTap(imageRef)}
             >
-              <img className={styles.picture} src={imageRef} alt="" loading="lazy" />
+              <CellPicture key={imageRef} address={imageRef} />
               <span className={styles.zoom}>
                 <Icon svg={zoomIn} />
               </span>
@@ -59,7 +74,7 @@ export function QuestionCell({ state, onFavoriteTap, onImageTap }: QuestionCellP
                 aria-current={answer.isCorrect ? 'true' : undefined}
               >
                 {answer.isCorrect ? (
-                  <span className={styles.check} aria-label="Верный ответ">
+                  <span className={styles.check} role="img" aria-label="Верный ответ">
                     <Icon svg={check} size={14} />
                   </span>
                 ) : (

@@ -33,6 +33,8 @@ export function AppScaffold({
   const route = useContext(PageRouteContext);
   const keyboardInset = useKeyboardInset();
   const hasAppBar = title !== undefined || titleWidget !== undefined;
+  // An empty title keeps the bar and its back button, but no heading without words.
+  const Title = titleWidget === undefined && title === '' ? 'div' : 'h1';
   const start =
     leading ??
     (route?.canPop ? (
@@ -46,7 +48,7 @@ export function AppScaffold({
       {hasAppBar && (
         <header className={styles.appBar}>
           {start !== undefined && <div className={styles.leading}>{start}</div>}
-          <h1 className={styles.title}>{titleWidget ?? title}</h1>
+          <Title className={styles.title}>{titleWidget ?? title}</Title>
           {action !== undefined && <div className={styles.action}>{action}</div>}
         </header>
       )}

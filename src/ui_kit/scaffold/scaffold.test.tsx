@@ -34,6 +34,13 @@ describe('AppScaffold', () => {
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
   });
 
+  it('keeps the app bar and its back button with an empty title, but no empty heading', () => {
+    renderThemed(onRoute({ canPop: true, pop: () => {} }, <AppScaffold title="" body="Тело" />));
+    expect(screen.getByRole('banner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('puts a given leading element in place of the back button', () => {
     renderThemed(
       onRoute(

@@ -31,7 +31,11 @@ export class DatabaseConnection implements ClientConnection {
   private readonly updates = new Subject<readonly TableUpdate[]>();
   readonly announcements = this.updates.asObservable();
 
-  constructor(private readonly port: MessagePort) {
+  /** `ended` runs once the host has answered the close: it ends the host's thread. */
+  constructor(
+    private readonly port: MessagePort,
+    private readonly ended: () => void = () => {},
+  ) {
     port.onmessage = (event: MessageEvent<ResponseMessage>) => this.receive(event.data);
   }
 
@@ -62,6 +66,7 @@ export class DatabaseConnection implements ClientConnection {
     await this.request({ type: 'close' }).catch(() => undefined);
     this.closed = true;
     this.port.close();
+    this.ended();
     this.updates.complete();
     for (const waiting of this.waiting.values()) {
       waiting.reject(new DatabaseError('The database connection is closed'));

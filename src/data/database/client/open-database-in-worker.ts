@@ -43,5 +43,5 @@ export async function openDatabaseInWorker(
       : new DatabaseError(`The database could not start: ${ready.error.message}`);
   }
   if (ready.fileLength !== null) logDatabaseSize(ready.fileLength);
-  return new DatabaseConnection(port);
+  return new DatabaseConnection(port, () => host.terminate());
 }
