@@ -82,6 +82,19 @@ describe('from the modes tab through the quiz to its results', () => {
       'Спринт',
       'Нон-стоп',
     ]);
+    // 4 above and 4 below each card: 8 between two cards of a group.
+    const gaps = (group: string) =>
+      home
+        .getByRole('region', { name: group })
+        .locator('li > *')
+        .evaluateAll((cards) =>
+          cards.slice(1).map((card, i) => {
+            const above = (cards[i] as Element).getBoundingClientRect();
+            return card.getBoundingClientRect().top - above.bottom;
+          }),
+        );
+    expect(await gaps('Экзамен')).toEqual([8, 8]);
+    expect(await gaps('Разнообразь свою подготовку')).toEqual([8, 8, 8, 8]);
     await screenshots(page, 'modes-tab');
 
     let results = await playMode(page, 'Общий', times('R', 56) + times('W', 24));
