@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './browser';
 import { touchGesture } from './touch';
@@ -24,6 +24,17 @@ async function closeHint(page: Page, text: RegExp): Promise<void> {
 /** The console errors but the 404 of a course without tasks files, which is how the file host says so. */
 const unexpected = (errors: readonly string[]) =>
   errors.filter((error) => !error.includes('status of 404'));
+
+/** The box of `locator` once it has stopped moving (the page's slide, the list's measuring). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((done) => setTimeout(done, 100));
+    const next = await locator.boundingBox();
+    if (last && next && JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+}
 
 const bottomBarItems = (page: Page) =>
   layer(page, '/home')
@@ -110,8 +121,9 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     await layer(page, '/home').getByRole('button', { name: 'Блок: 1 - 100' }).click();
     const learn = layer(page, '/learn_questions');
     await closeHint(page, /Выбрав режим тренировки/);
+    await learn.getByText('В избранном: 0 вопросов').waitFor();
     const star = learn.getByRole('button', { name: 'Добавить в избранное' }).first();
-    const box = (await star.boundingBox())!;
+    const box = await settledBox(star);
     expect(box.width).toBe(27);
     // Just below the drawn star and just left of it.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height + 7);
