@@ -51,6 +51,17 @@ const ids = (count: number) => Array.from({ length: count }, (_, i) => questionI
 
 const allMistakes = (f: QuizFixture) => f.progress.addMistakes(...f.cached.map((q) => q.id.id));
 
+/** Four questions answered right, wrong, right, right, ending by the kind's own rule. */
+const threeOfFourRight = {
+  pattern: 'RWRR',
+  ending: 'rule',
+  totalCount: 4,
+  correctCount: 3,
+  percent: 75,
+  wrongCount: 1,
+  counted: 4,
+} as const;
+
 const cases: [string, FinishCase][] = [
   [
     'realExam finished by hand with 50 of 80 answered, 40 right',
@@ -228,13 +239,7 @@ const cases: [string, FinishCase][] = [
       kind: QuizKind[tag]({ pack }),
       questions: 4,
       prepare: allMistakes,
-      pattern: 'RWRR',
-      ending: 'rule',
-      totalCount: 4,
-      correctCount: 3,
-      percent: 75,
-      wrongCount: 1,
-      counted: 4,
+      ...threeOfFourRight,
       mistakesLeft: 1,
     },
   ]),
@@ -256,13 +261,7 @@ const cases: [string, FinishCase][] = [
         await f.progress.addFavorites(f.cached.map((q) => q.id.id));
         f.navigation.respond('/choice_questions_count/favorites', 4);
       },
-      pattern: 'RWRR',
-      ending: 'rule',
-      totalCount: 4,
-      correctCount: 3,
-      percent: 75,
-      wrongCount: 1,
-      counted: 4,
+      ...threeOfFourRight,
       mistakesLeft: 4,
     },
   ]),
