@@ -1,6 +1,13 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './browser';
+
+/** Closes the hint dialog on top with "Понятно". */
+async function closeHint(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Подсказка' });
+  await dialog.getByRole('button', { name: 'Понятно' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
 
 describe('application shell', () => {
   let browser: Browser;
@@ -20,7 +27,7 @@ describe('application shell', () => {
     await context.close();
   });
 
-  it('starts without a connection once it has been opened, on the downloaded course', async () => {
+  it('starts without a connection once it has been opened, on the downloaded course with the pictures it has shown', async () => {
     const { page, errors, context } = await openApp(browser, '/', { serviceWorkers: 'allow' });
     await page.getByRole('heading', { name: 'Направления' }).waitFor({ timeout: 20_000 });
     await page.evaluate(async () => {
@@ -30,11 +37,24 @@ describe('application shell', () => {
     await page.getByText('Лечебное дело').click();
     const home = page.locator('[data-route="/home"]');
     await home.getByRole('navigation').waitFor({ timeout: 20_000 });
+    await closeHint(page);
+    const firstPicture = async () => {
+      await home.getByRole('button', { name: 'Блок: 1 - 100' }).click();
+      const learn = page.locator('[data-route="/learn_questions"]');
+      const picture = learn.locator('img').first();
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      return learn;
+    };
+    await firstPicture();
+    await closeHint(page);
 
     await context.setOffline(true);
     await page.reload();
     await home.getByRole('navigation').waitFor({ timeout: 20_000 });
     await home.getByText('Изучено 0 из 2 блоков').waitFor();
+    await firstPicture();
     // Offline, only the checks against the file host and the API may fail.
     expect(errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     await context.close();

@@ -1,7 +1,8 @@
 // The service worker that lets the app start without a connection once it has been opened. It
 // keeps every file of one build in a cache named after that build and answers the app's own
 // files from it; the page itself comes from the network first, so a new build is taken up
-// whenever there is a connection. Requests to other hosts (course files, the API) pass by.
+// whenever there is a connection. Requests to other hosts (course files, the API) pass by, but
+// for pictures.
 // The function is written out into the build as it stands: it must not use anything outside it.
 
 interface ExtendableEvent extends Event {
@@ -26,6 +27,23 @@ export function offlineShellWorker(cacheName: string, files: readonly string[]):
   const scope = self as unknown as ShellWorkerScope;
   const PREFIX = 'offline-shell-';
   const page = new URL('index.html', scope.registration.scope).href;
+
+  // Pictures of the file host, once shown, are kept for good, as an application keeps the
+  // pictures it has loaded. Asked for with CORS, so that the cache holds the picture itself
+  // rather than an opaque answer of unknown size.
+  const PICTURES = 'offline-pictures';
+  const keptPicture = async (request: Request): Promise<Response> => {
+    const cache = await caches.open(PICTURES);
+    const cached = await cache.match(request.url);
+    if (cached) return cached;
+    try {
+      const response = await fetch(request.url, { mode: 'cors', credentials: 'omit' });
+      if (response.ok) await cache.put(request.url, response.clone());
+      return response;
+    } catch {
+      return fetch(request);
+    }
+  };
 
   scope.addEventListener('install', (event) => {
     event.waitUntil(
@@ -55,7 +73,11 @@ export function offlineShellWorker(cacheName: string, files: readonly string[]):
 
   scope.addEventListener('fetch', (event) => {
     const { request } = event;
-    if (request.method !== 'GET' || new URL(request.url).origin !== scope.location.origin) return;
+    if (request.method !== 'GET') return;
+    if (new URL(request.url).origin !== scope.location.origin) {
+      if (request.destination === 'image') event.respondWith(keptPicture(request));
+      return;
+    }
     if (request.mode === 'navigate') {
       event.respondWith(
         fetch(request).catch(() => caches.match(page).then((cached) => cached ?? Response.error())),
