@@ -69,7 +69,7 @@ describe('from the modes tab through the quiz to its results', () => {
     await browser.close();
   });
 
-  it('lists the eight modes in order and judges an exam of 80 at 70 %', async () => {
+  it('lists the eight modes in order and passes an exam of 80 with 56 right, 70 %', async () => {
     const { page, errors, context } = await openCourse(browser);
     const home = await openModes(page);
     const titles = (group: string) =>
@@ -97,7 +97,7 @@ describe('from the modes tab through the quiz to its results', () => {
     expect(await gaps('Разнообразь свою подготовку')).toEqual([8, 8, 8, 8]);
     await screenshots(page, 'modes-tab');
 
-    let results = await playMode(page, 'Общий', times('R', 56) + times('W', 24));
+    const results = await playMode(page, 'Общий', times('R', 56) + times('W', 24));
     expect(await results.getByRole('heading').textContent()).toBe('Экзамен сдан!');
     expect(await results.getByRole('img', { name: '70%, 56/80' }).count()).toBe(1);
     expect(await results.getByText('Ошибки', { exact: true }).count()).toBe(1);
@@ -115,23 +115,28 @@ describe('from the modes tab through the quiz to its results', () => {
     expect(await chartSide(390, 844)).toBe(250);
     await results.getByRole('button', { name: 'Закрыть' }).click();
     await results.waitFor({ state: 'detached' });
+    await home.getByRole('heading', { name: 'Экзамен' }).waitFor();
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
 
-    results = await playMode(page, 'Общий', times('R', 55) + times('W', 25));
+  it('fails an exam of 80 with 55 right and offers its wrong answers as the mistakes', async () => {
+    const { page, errors, context } = await openCourse(browser);
+    const home = await openModes(page);
+    const results = await playMode(page, 'Общий', times('R', 55) + times('W', 25));
     expect(await results.getByRole('heading').textContent()).toBe('Экзамен не сдан!');
     expect(await results.getByRole('img', { name: '68%, 55/80' }).count()).toBe(1);
     await results.getByRole('button', { name: 'Закрыть' }).click();
 
-    // The wrong answers of both exams are the course's mistakes now.
     await home.getByRole('button', { name: /^Ошибки/ }).click();
     const sheet = layer(page, '/choice_questions_count/mistakes');
     await sheet.getByRole('button', { name: /100%$/ }).waitFor();
-    const title = await sheet.getByRole('heading').textContent();
-    expect(title).toMatch(/^Режим решения ошибок \(всего \d+\)$/);
+    expect(await sheet.getByRole('heading').textContent()).toBe('Режим решения ошибок (всего 25)');
     expect(await sheet.getByRole('button', { name: /%$/ }).count()).toBe(4);
     await screenshots(page, 'sheet-mistakes');
     await sheet.getByRole('button', { name: /100%$/ }).click();
     expect(await sheet.getByRole('textbox', { name: 'Количество вопросов' }).inputValue()).toBe(
-      /\d+/.exec(title ?? '')?.[0],
+      '25',
     );
     await page.mouse.click(195, 40);
     await sheet.waitFor({ state: 'detached' });
