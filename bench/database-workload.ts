@@ -9,6 +9,8 @@ import type { RawConnection } from '../src/data/database/engine/raw-connection';
 import { createTableSql } from '../src/data/database/schema/schema-sql';
 import {
   coursesTable,
+  mistakesTable,
+  MistakesTableData,
   questionsTable,
   QuestionsTableData,
 } from '../src/data/database/schema/tables';
@@ -81,4 +83,45 @@ export async function insertThroughBareEngine(
   for (const values of args) await connection.run(sql, values);
   await connection.execute('COMMIT');
   return performance.now() - started;
+}
+
+/** How many one-row writes the median of a small write is taken over. */
+export const SMALL_WRITES = 30;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/**
+ * The median milliseconds of one mistake written on its own, as a quiz writes each wrong
+ * answer: its own transaction, committed, among the rows inserted before.
+ */
+export async function smallWriteThroughAppDatabase(database: AppDatabase): Promise<number> {
+  const course = new CourseId(COURSE);
+  const times: number[] = [];
+  for (let id = 1; id <= SMALL_WRITES; id++) {
+    const started = performance.now();
+    await database.insert(
+      mistakesTable,
+      new MistakesTableData({ questionId: id, courseId: course }),
+      {
+        mode: 'insertOrReplace',
+      },
+    );
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+/** The same writes on the bare connection that `insertThroughBareEngine` filled. */
+export async function smallWriteThroughBareEngine(connection: RawConnection): Promise<number> {
+  await connection.execute(createTableSql(mistakesTable as never));
+  const times: number[] = [];
+  for (let id = 1; id <= SMALL_WRITES; id++) {
+    const started = performance.now();
+    await connection.run('INSERT OR REPLACE INTO mistakes_table VALUES (?, ?)', [id, COURSE]);
+    times.push(performance.now() - started);
+  }
+  return median(times);
 }

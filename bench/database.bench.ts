@@ -14,6 +14,9 @@ import {
   insertThroughBareEngine,
   questionRows,
   ROW_COUNT,
+  smallWriteThroughAppDatabase,
+  smallWriteThroughBareEngine,
+  SMALL_WRITES,
 } from './database-workload';
 import type { Benchmark, Figure } from './run';
 import { runBenchPage } from './support/in-chromium';
@@ -26,6 +29,8 @@ interface Figures {
   readonly existingFileOpenMs: number;
   readonly insertMs: number;
   readonly floorMs: number;
+  readonly smallWriteMs: number;
+  readonly smallWriteFloorMs: number;
 }
 
 function reportAll(report: Report, where: string, figures: Figures) {
@@ -54,6 +59,16 @@ function reportAll(report: Report, where: string, figures: Figures) {
     value: figures.insertMs / figures.floorMs,
     unit: 'x',
   });
+  report({
+    label: `${where}: one-row write, median of ${SMALL_WRITES}`,
+    value: figures.smallWriteMs,
+    unit: 'ms',
+  });
+  report({
+    label: `${where}: one-row write, bare engine`,
+    value: figures.smallWriteFloorMs,
+    unit: 'ms',
+  });
 }
 
 async function opened(directory: string) {
@@ -69,13 +84,22 @@ async function inNode(): Promise<Figures> {
     const rows = questionRows();
     const fresh = await opened(join(directory));
     const insertMs = await insertThroughAppDatabase(fresh.database, rows);
+    const smallWriteMs = await smallWriteThroughAppDatabase(fresh.database);
     await fresh.database.close();
     const existing = await opened(directory);
     await existing.database.close();
     const bare = await openWithSqlCipher4(nodeFileStorage(directory), '/floor.db', TEST_PASSPHRASE);
     const floorMs = await insertThroughBareEngine(bare, rows);
+    const smallWriteFloorMs = await smallWriteThroughBareEngine(bare);
     await bare.close();
-    return { newFileOpenMs: fresh.openMs, existingFileOpenMs: existing.openMs, insertMs, floorMs };
+    return {
+      newFileOpenMs: fresh.openMs,
+      existingFileOpenMs: existing.openMs,
+      insertMs,
+      floorMs,
+      smallWriteMs,
+      smallWriteFloorMs,
+    };
   } finally {
     rmSync(directory, { recursive: true, force: true });
   }

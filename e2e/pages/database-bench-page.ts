@@ -1,4 +1,8 @@
-import { insertThroughAppDatabase, questionRows } from '../../bench/database-workload';
+import {
+  insertThroughAppDatabase,
+  questionRows,
+  smallWriteThroughAppDatabase,
+} from '../../bench/database-workload';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
 import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
 import { runOneShot } from '../../src/platform/workers/one-shot';
@@ -22,7 +26,7 @@ async function clearStorage() {
   for (const name of names) await root.removeEntry(name, { recursive: true });
 }
 
-function floorMs(): Promise<number> {
+function floor(): Promise<{ floorMs: number; smallWriteFloorMs: number }> {
   return runOneShot(
     () =>
       new Worker(new URL('./database-bench-floor.worker.ts', import.meta.url), { type: 'module' }),
@@ -35,6 +39,7 @@ async function run() {
   const rows = questionRows();
   const fresh = await openedDatabase();
   const insertMs = await insertThroughAppDatabase(fresh.database, rows);
+  const smallWriteMs = await smallWriteThroughAppDatabase(fresh.database);
   await fresh.database.close();
   const existing = await openedDatabase();
   await existing.database.close();
@@ -42,7 +47,8 @@ async function run() {
     newFileOpenMs: fresh.openMs,
     existingFileOpenMs: existing.openMs,
     insertMs,
-    floorMs: await floorMs(),
+    smallWriteMs,
+    ...(await floor()),
   };
 }
 

@@ -1,3 +1,4 @@
+import { memoByValue } from '../../../ui_kit/values/memo-by-value';
 import type { QuestionNumberCell } from '../model/question-numbers';
 import styles from './question-numbers-strip.module.css';
 
@@ -9,15 +10,23 @@ const STATE_WORDS: Readonly<Record<QuestionNumberCell['style']['name'], string>>
 };
 
 export interface QuestionNumberCellViewProps {
+  /** The cell's place in the strip, handed to `onSelect`. */
+  readonly index: number;
   readonly cell: QuestionNumberCell;
-  /** None: the cell is disabled. */
-  readonly onTap?: () => void;
+  /** Called with the index on a tap of an enabled cell. */
+  readonly onSelect: (index: number) => void;
   /** The one cell of the strip that the Tab key reaches; arrows move between the others. */
   readonly focusable: boolean;
 }
 
 /** A circled question number, its ring coloured by the answer; a dot marks the current one. */
-export function QuestionNumberCellView({ cell, onTap, focusable }: QuestionNumberCellViewProps) {
+// A move redraws the two cells whose current mark changed, not the whole strip.
+export const QuestionNumberCellView = memoByValue(function QuestionNumberCellView({
+  index,
+  cell,
+  onSelect,
+  focusable,
+}: QuestionNumberCellViewProps) {
   return (
     <button
       type="button"
@@ -25,9 +34,9 @@ export function QuestionNumberCellView({ cell, onTap, focusable }: QuestionNumbe
       data-style={cell.style.name}
       aria-label={`Вопрос ${cell.number}, ${STATE_WORDS[cell.style.name]}`}
       aria-current={cell.isCurrent ? 'step' : undefined}
-      disabled={!onTap}
+      disabled={!cell.enabled}
       tabIndex={focusable ? 0 : -1}
-      onClick={onTap}
+      onClick={() => onSelect(index)}
     >
       <span className={styles.circle} aria-hidden="true">
         {cell.number}
@@ -35,4 +44,4 @@ export function QuestionNumberCellView({ cell, onTap, focusable }: QuestionNumbe
       {cell.isCurrent && <span className={styles.dot} />}
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import { EASE_IN_OUT } from '../../../ui_kit/animated/cubic-curve';
 import { animateScroll, type ScrollAnimation } from '../../../ui_kit/animated/scroll-animation';
 import { useHolderState, useProvided } from '../../../ui_kit/state/scope-hooks';
@@ -31,6 +31,7 @@ export function QuestionNumbersStrip() {
   const state = useHolderState(controller);
   const list = useRef<HTMLDivElement>(null);
   const scrolling = useRef<ScrollAnimation | undefined>(undefined);
+  const select = useCallback((index: number) => controller.selectIndex(index), [controller]);
 
   useEffect(() => {
     const element = list.current;
@@ -65,9 +66,10 @@ export function QuestionNumbersStrip() {
         {state.cells.map((cell, index) => (
           <QuestionNumberCellView
             key={index}
+            index={index}
             cell={cell}
             focusable={index === tabStop}
-            onTap={cell.enabled ? () => controller.selectIndex(index) : undefined}
+            onSelect={select}
           />
         ))}
       </div>

@@ -2,7 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { EASE_IN_OUT } from '../../../ui_kit/animated/cubic-curve';
 import { animateScroll } from '../../../ui_kit/animated/scroll-animation';
 import { useHolderState, useProvided } from '../../../ui_kit/state/scope-hooks';
+import { memoByValue } from '../../../ui_kit/values/memo-by-value';
 import type { QuizQuestionsState } from '../model/page-states';
+import type { QuizQuestionViewModel } from '../model/question-view-model';
+import type { QuizQuestionsController } from '../controllers/quiz-questions-controller';
 import { useQuizHolders } from '../quiz-page-holders';
 import styles from './question-pager.module.css';
 import { QUESTION_HEADING_ATTRIBUTE, QuestionView } from './question-view';
@@ -105,20 +108,40 @@ export function QuestionPager() {
       }}
     >
       {state.questions.map((question, index) => (
-        <div
+        <QuestionPage
           key={question.id.key}
-          className={styles.page}
-          inert={index !== state.currentIndex}
-          aria-hidden={index !== state.currentIndex || undefined}
-        >
-          <QuestionView
-            question={question}
-            onTap={state.tapAdvances ? () => controller.next() : undefined}
-            onImage={(address) => controller.openImage(address)}
-            onAnswer={(answerId) => controller.answer(question.id, answerId)}
-          />
-        </div>
+          question={question}
+          current={index === state.currentIndex}
+          tapAdvances={state.tapAdvances}
+          controller={controller}
+        />
       ))}
     </div>
   );
 }
+
+interface QuestionPageProps {
+  readonly question: QuizQuestionViewModel;
+  readonly current: boolean;
+  readonly tapAdvances: boolean;
+  readonly controller: QuizQuestionsController;
+}
+
+// An answer changes one page; the other pages of a long exam are not drawn again.
+const QuestionPage = memoByValue(function QuestionPage({
+  question,
+  current,
+  tapAdvances,
+  controller,
+}: QuestionPageProps) {
+  return (
+    <div className={styles.page} inert={!current} aria-hidden={!current || undefined}>
+      <QuestionView
+        question={question}
+        onTap={tapAdvances ? () => controller.next() : undefined}
+        onImage={(address) => controller.openImage(address)}
+        onAnswer={(answerId) => controller.answer(question.id, answerId)}
+      />
+    </div>
+  );
+});
