@@ -1,6 +1,5 @@
 // What the course content tests run on: the real encrypted database with the content
 // computations, and a content host serving a tree built from a source written in the test.
-import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,15 +9,9 @@ import type { ContentSource, CourseSource } from '../../../dev/content-tool/cont
 import { localSettings } from '../../../dev/content-tool/local-settings';
 import type { AppDatabase } from '../../data/database/app-database';
 import { createTestDatabase } from '../../data/database/testing/test-database';
-import {
-  QuestionsProtoSchema,
-  type QuestionsCategorySchema,
-  type QuestionsProto,
-} from '../../gen/course_files_pb';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
 import { courseContentComputations } from '../content-computations';
 import { inProcessDecoding } from '../data/testing/in-process-decoding';
-import { plainMessage } from '../data/plain-message';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
@@ -30,29 +23,7 @@ import { CatalogueRemoteSource } from '../remote/catalogue-remote-source';
 import { CourseFilesRemoteSource } from '../remote/course-files-remote-source';
 import { FileHostAddresses } from '../remote/file-host-addresses';
 
-/**
- * A parsed question file of `count` questions with five answers (the third correct), whose ids
- * run backwards so that ids are not positions; every other question has a picture.
- */
-export function questionsFile(
-  count: number,
-  themes: MessageInitShape<typeof QuestionsCategorySchema>[] = [],
-  text = (index: number) => `Вопрос ${index + 1}`,
-): QuestionsProto {
-  const file = create(QuestionsProtoSchema, {
-    questions: Array.from({ length: count }, (_, index) => ({
-      id: 10_000 - index,
-      number: index + 1,
-      text: text(index),
-      correctAnswerId: 3,
-      answers: [1, 2, 3, 4, 5].map((id) => ({ id, text: `Ответ ${id}` })),
-      ...(index % 2 === 0 ? { imageRef: `picture-${index}` } : {}),
-      ...(index === 1 ? { deleted: true } : {}),
-    })),
-    categories: themes,
-  });
-  return plainMessage(QuestionsProtoSchema, file);
-}
+export { questionsFile } from './questions-file';
 
 export { inProcessDecoding };
 

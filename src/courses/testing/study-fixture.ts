@@ -16,7 +16,7 @@ import { MultiCaseDescription } from '../../data/model/multi-case-values';
 import type { QuestionsProto } from '../../gen/course_files_pb';
 import { importQuestionsFileComputation } from '../data/import-questions-file';
 
-export { questionsFile } from './course-content-fixture';
+export { questionsFile } from './questions-file';
 
 export const openStudyContainer = createOpenedTestContainer;
 
