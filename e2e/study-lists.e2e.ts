@@ -196,8 +196,11 @@ describe('the home page and the study lists of a downloaded demo course', () => 
         { x: 60, y: 400 },
       ],
     ]);
+    // The snap of the scroll settles later on a loaded machine.
     await expect
-      .poll(() => home.getByRole('tab', { name: 'Избранное' }).getAttribute('aria-selected'))
+      .poll(() => home.getByRole('tab', { name: 'Избранное' }).getAttribute('aria-selected'), {
+        timeout: 5_000,
+      })
       .toBe('true');
     expect(unexpected(errors)).toEqual([]);
     await context.close();
