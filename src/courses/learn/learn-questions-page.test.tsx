@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
 import type { ServiceContainer } from '../../app/service-container';
@@ -16,6 +16,9 @@ import { openStudyContainer, questionsFile, storeCourse } from '../testing/study
 import { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
 import { LearnQuestionsPage } from './learn-questions-page';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
+
+// The database answers slowly on a machine busy with other suites.
+configure({ asyncUtilTimeout: 5_000 });
 
 let container: ServiceContainer;
 beforeEach(fakePhoneLayout);

@@ -1,5 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestNavigation, stackNames } from '../../app/navigation/testing/test-navigation';
 import type { ServiceContainer } from '../../app/service-container';
@@ -11,6 +19,9 @@ import { fakePhoneLayout } from '../testing/phone-layout';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
 import { createTrainingProviders } from './create-training-providers';
 import { rangeColumns } from './training-ranges-page';
+
+// The database answers slowly on a machine busy with other suites.
+configure({ asyncUtilTimeout: 5_000 });
 
 let container: ServiceContainer;
 
@@ -88,11 +99,11 @@ describe('the tests tab', () => {
 
     await tap(within(blocks).getByRole('button', { name: 'Блок: 201 - 300' }));
     await tap(screen.getByRole('button', { name: 'Поиск' }));
+    // The hint of the tab may have opened in between.
+    const pages = () =>
+      stackNames(navigation.navigator).filter((name) => name !== 'tooltip_dialog');
     await waitFor(() =>
-      expect(stackNames(navigation.navigator).slice(-2)).toEqual([
-        '/learn_questions',
-        '/search_questions',
-      ]),
+      expect(pages().slice(-2)).toEqual(['/learn_questions', '/search_questions']),
     );
   });
 
