@@ -125,7 +125,7 @@ describe('the tests tab', () => {
   });
 
   it('shows no themes page for a course without themes, and the favourites as they change', async () => {
-    await renderTab(20, []);
+    const { navigation } = await renderTab(20, []);
     expect(tabs()).toEqual(['Блоки', 'Избранное']);
     await tap(screen.getByRole('tab', { name: 'Избранное' }));
     const favourites = panel('Избранное');
@@ -135,6 +135,10 @@ describe('the tests tab', () => {
     await container.localDataRepository.addFavorite(second!.id);
     await container.localDataRepository.markFavoritesLearned([second!.id]);
     await within(favourites).findByText('Изучено 1 из 2 вопросов');
+    await tap(within(favourites).getByRole('button', { name: 'Решать избранное' }));
+    await waitFor(() =>
+      expect(stackNames(navigation.navigator)).toContain('/choice_questions_count/favorites'),
+    );
     await tap(within(favourites).getAllByRole('button', { name: 'Убрать из избранного' })[0]!);
     await within(favourites).findByText(/^Изучено \d из 1 вопросов$/);
     await tap(within(favourites).getByRole('button', { name: 'Убрать из избранного' }));
