@@ -2,20 +2,27 @@
 // The paged layouts over the real engine and course: what each page and number cell shows
 // follows the quiz, also when only the current question or an enabled flag changes.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { ThemeScope } from '../../../app/theme/theme-context';
 import { themeState } from '../../../app/theme/theme-state';
 import { Scope } from '../../../ui_kit/state/scope';
 import { ScopeProvider } from '../../../ui_kit/state/scope-hooks';
 import { QuizKind } from '../../engine/quiz-kind';
-import { quizFixture, wrongAnswerOf, type QuizFixture } from '../../engine/testing/quiz-fixture';
+import {
+  quizFixture,
+  rightAnswerOf,
+  wrongAnswerOf,
+  type QuizFixture,
+} from '../../engine/testing/quiz-fixture';
 import { QuizPageHoldersProvider, quizPageHolders } from '../quiz-page-holders';
-import { ExamQuizBody, RealExamQuizBody } from './quiz-bodies';
+import { ExamQuizBody, InfinityQuizBody, NonStopQuizBody, RealExamQuizBody } from './quiz-bodies';
 
 afterEach(cleanup);
 
-async function shown(kind: QuizKind, Body: () => React.ReactNode) {
+async function shown(kind: QuizKind, Body: () => ReactNode) {
   const f = await quizFixture();
+  f.navigation.respond('/choice_sprint_time', 60_000);
   await f.engine.startQuiz.call(kind);
   await f.idle();
   const scope = new Scope();
@@ -94,5 +101,28 @@ describe('the paged layouts', () => {
     await settled(f);
     expect(current()).toBe(1);
     expect(pages().shown).toEqual([f.at(1).question.number]);
+  });
+});
+
+describe('the one-question layouts', () => {
+  it.each([
+    ['sprint', QuizKind.sprint, InfinityQuizBody],
+    ['marathon', QuizKind.marathon, InfinityQuizBody],
+    ['non-stop', QuizKind.nonStop, NonStopQuizBody],
+  ])('%s: a tap on the question moves on only once it is answered', async (_, kind, Body) => {
+    const f = await shown(kind, Body);
+    const heading = () => document.querySelector('[data-question-heading]')!;
+    const first = f.at(0);
+    expect(pages().all).toEqual([first.question.number]);
+    fireEvent.click(heading());
+    await settled(f);
+    expect(pages().all).toEqual([first.question.number]);
+
+    const right = first.question.answers.find((answer) => answer.id === rightAnswerOf(first))!;
+    fireEvent.click(screen.getByRole('button', { name: right.text }));
+    await settled(f);
+    fireEvent.click(heading());
+    await settled(f);
+    expect(pages().all).toEqual([f.at(1).question.number]);
   });
 });
