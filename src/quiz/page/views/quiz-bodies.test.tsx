@@ -126,3 +126,40 @@ describe('the one-question layouts', () => {
     expect(pages().all).toEqual([f.at(1).question.number]);
   });
 });
+
+describe('the pager', () => {
+  /** The pager laid out 390 wide, as on a phone. */
+  function pagerOnPhone() {
+    // The heading's question view, its page, and the pager around the pages.
+    const pager =
+      document.querySelector('[data-question-heading]')!.parentElement!.parentElement!
+        .parentElement!;
+    Object.defineProperty(pager, 'clientWidth', { value: 390 });
+    return pager;
+  }
+  const moveTo = (pager: HTMLElement, page: number) => {
+    pager.scrollLeft = page * 390;
+    fireEvent.scroll(pager);
+    fireEvent(pager, new Event('scrollend'));
+  };
+  const frames = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+  it('ignores swipes while it moves itself, then selects the page swiped to', async () => {
+    const f = await shown(QuizKind.realExam, RealExamQuizBody);
+    const pager = pagerOnPhone();
+    fireEvent.click(cells()[41]!);
+    await settled(f);
+    expect(pager.dataset.animating).toBe('');
+    moveTo(pager, 5);
+    await settled(f);
+    expect(current()).toBe(41);
+
+    await frames(400);
+    expect(pager.dataset.animating).toBeUndefined();
+    expect(pager.scrollLeft).toBe(41 * 390);
+    expect(current()).toBe(41);
+    moveTo(pager, 40);
+    await settled(f);
+    expect(current()).toBe(40);
+  });
+});
