@@ -80,6 +80,8 @@ describe('the paged layouts', () => {
     expect(pages().shown).toEqual([number(41)]);
     expect(current()).toBe(41);
     expect(cells().filter((cell) => cell.getAttribute('aria-current'))).toHaveLength(1);
+    // The Tab key reaches the current cell only.
+    expect(cells().filter((cell) => cell.tabIndex === 0)).toEqual([cells()[41]]);
   });
 
   it('exam: a wrong answer marks its cell, opens the next one, and a tap moves on', async () => {
