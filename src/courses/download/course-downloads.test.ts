@@ -341,6 +341,20 @@ describe('CourseRepository.updateCourse', () => {
     },
   );
 
+  it('clears the tasks and their flag when the tasks have left the host', async () => {
+    await fixture.rebuild(served({ ...TASKED_NEXT, tasks: undefined }));
+    const outcome = await follow(
+      services.courses.updateCourse(await catalogueCourse('tasked'), true, false),
+    );
+    expect(outcome).toEqual({ phases: ['multiCasesDownloading'] });
+    expect(await stored()).toEqual({
+      ...BEFORE,
+      courses: [{ id: 'tasked', version: 2, isMultiCasesAvailable: false, isCurrent: true }],
+      tasks: [],
+      tasksVersions: [],
+    });
+  });
+
   it('keeps the stored course as it was when the tasks file is damaged', async () => {
     fixture.host.faults.set(tasksPath('tasked'), { broken: 'flip' });
     const outcome = await follow(
