@@ -269,6 +269,22 @@ describe('CourseRepository.downloadCourse', () => {
     expect(await stored()).toEqual(NOTHING);
   });
 
+  it('starts a download again only after the one left running has ended, so the course stays current', async () => {
+    const course = await catalogueCourse('plain');
+    fixture.host.faults.set(questionsPath(PLAIN), { delayMs: 400 });
+    const left = follow(services.courses.downloadCourse(course));
+    await vi.waitFor(() => expect(fixture.host.requests.get(questionsPath(PLAIN))).toBe(1));
+    fixture.host.faults.clear();
+    // What the selection at the end of the new download does.
+    const again = follow(services.courses.downloadCourse(course)).then(() =>
+      database.update(coursesTable, { isCurrent: true }),
+    );
+    await Promise.all([left, again]);
+    expect((await stored()).courses).toEqual([
+      { id: 'plain', version: 1, isMultiCasesAvailable: false, isCurrent: true },
+    ]);
+  });
+
   it('finishes a download whose listener left, storing the course as not current', async () => {
     const course = await catalogueCourse('tasked');
     fixture.host.faults.set(questionsPath(TASKED), { delayMs: 100 });
