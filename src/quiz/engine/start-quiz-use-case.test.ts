@@ -529,6 +529,7 @@ describe('StartQuizUseCase edge cases', () => {
     expect(f.session.state?.tag).toBe('inProgress');
     expect(f.session.countdownValue).toBe(QuizCountdownState.none);
     await f.clock.advance(5_000);
+    expect(f.session.elapsedValue).toBe(0);
     f.tooltips.closeAll();
     await start;
     expect(f.session.countdownValue.tag).toBe('running');
