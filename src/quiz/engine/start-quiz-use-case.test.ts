@@ -445,6 +445,8 @@ describe('StartQuizUseCase edge cases', () => {
   it('passedExam with exactly 80 questions starts with all of them', async () => {
     const f = await courseFixture();
     await f.progress.setPack(packB, { completed: true });
+    // A completed theme the caches no longer hold adds nothing.
+    await f.progress.setPack(themeId(9), { completed: true });
     f.navigation.respond(
       '/select_exam_for_passed_question_packs_params',
       PassedExamParams({ byBlocks: false, byThemes: true }),
