@@ -1,10 +1,12 @@
 // The app's own local settings, read the way a development build reads them, so the content
 // tree lands exactly where the app will look for it and is encrypted with the app's key.
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { readConfig, type AppConfig } from '../../src/config-reader';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+// Not `new URL(path, import.meta.url)`: component tests would turn that into an asset address.
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export function localSettings(): AppConfig {
   return readConfig(loadEnv('development', ROOT, 'VITE_'));

@@ -12,7 +12,7 @@ import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-
 import type { MultiCasesFileContent } from '../tasks/model/multi-case';
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
-import { phaseStream } from './download/phase-stream';
+import { phaseStream, type PublishPhase } from './download/phase-stream';
 import { CourseStatistic } from './model/course-statistic';
 import { Course } from './model/course';
 import {
@@ -39,6 +39,9 @@ interface TransferPlan {
 }
 
 export class CourseRepository {
+  /** The end of the latest download or update; the next one starts after it. */
+  private lastTransfer: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly questionsRepository: QuestionsRepository,
     private readonly multiCasesRepository: MultiCasesRepository,
@@ -125,34 +128,46 @@ export class CourseRepository {
   /**
    * Every file is fetched and decoded before anything is written, so the one transaction that
    * stores the course row, questions, packs and tasks never waits for the network. The stream
-   * ends after the commit; a failure ends it with the error and stores nothing.
+   * ends after the commit; a failure ends it with the error and stores nothing. Transfers run
+   * one after another: one left running after its page closed would otherwise commit after a
+   * later one of the same course, and undo what came after that (the course made current).
    */
   private transfer(action: string, course: Course, plan: TransferPlan) {
     const first = plan.updateTests
       ? CourseDownloadingPhase.testsDownloading
       : CourseDownloadingPhase.multiCasesDownloading;
-    return phaseStream(action, first, async (publish) => {
-      const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
-      const questions = plan.updateTests
-        ? await this.questionsRepository.fetchQuestionsFile(course)
-        : undefined;
-      let tasks: MultiCasesFileContent | null | undefined;
-      if (plan.updateMultiCases(tasksVersion)) {
-        publish(CourseDownloadingPhase.multiCasesDownloading);
-        tasks = await this.multiCasesRepository.fetchTasks(course.id);
-      }
-      await this.database.transaction(async (transaction) => {
-        await this.saveCourse(course, tasksVersion !== null, {
-          isCurrent: plan.isCurrent,
-          database: transaction,
-        });
-        if (questions !== undefined) {
-          await this.questionsRepository.importQuestions(course.id, questions, transaction);
-        }
-        if (tasks !== undefined) {
-          await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
-        }
+    return phaseStream(action, first, (publish) => {
+      const run = this.lastTransfer.then(() => this.runTransfer(course, plan, publish));
+      this.lastTransfer = run.catch(() => {});
+      return run;
+    });
+  }
+
+  private async runTransfer(
+    course: Course,
+    plan: TransferPlan,
+    publish: PublishPhase,
+  ): Promise<void> {
+    const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
+    const questions = plan.updateTests
+      ? await this.questionsRepository.fetchQuestionsFile(course)
+      : undefined;
+    let tasks: MultiCasesFileContent | null | undefined;
+    if (plan.updateMultiCases(tasksVersion)) {
+      publish(CourseDownloadingPhase.multiCasesDownloading);
+      tasks = await this.multiCasesRepository.fetchTasks(course.id);
+    }
+    await this.database.transaction(async (transaction) => {
+      await this.saveCourse(course, tasksVersion !== null, {
+        isCurrent: plan.isCurrent,
+        database: transaction,
       });
+      if (questions !== undefined) {
+        await this.questionsRepository.importQuestions(course.id, questions, transaction);
+      }
+      if (tasks !== undefined) {
+        await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
+      }
     });
   }
 

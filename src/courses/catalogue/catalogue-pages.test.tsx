@@ -14,6 +14,7 @@ import { CoursesListPage } from '../section-courses/courses-list-page';
 import { CoursesListPageController } from '../section-courses/courses-list-page-controller';
 import { SectionsListController } from './sections-list-controller';
 import { SectionsListPage } from './sections-list-page';
+import { STRIPE } from './striped-cell';
 
 afterEach(cleanup);
 
@@ -50,6 +51,16 @@ function renderCatalogue(loadCatalogue: () => Promise<CatalogueSection[]>, store
   return renderInScope(() => <SectionsListPage controller={controller} />);
 }
 
+/** Each cell's text with the colour of its stripe. */
+const cellStripes = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.textContent !== '')
+    .map((button) => [
+      button.textContent,
+      button.querySelector<HTMLElement>('[style]')?.style.getPropertyValue('--stripe'),
+    ]);
+
 const searchField = () => screen.getByRole<HTMLInputElement>('searchbox', { name: 'Поиск' });
 const type = (text: string) => fireEvent.change(searchField(), { target: { value: text } });
 
@@ -64,6 +75,27 @@ describe('the catalogue page', () => {
       'ОрдинатураПосле ординатуры',
     ]);
     expect(screen.getByRole('heading', { name: 'Все разделы' })).toBeTruthy();
+  });
+
+  it('marks stored courses green and alternates the looks of sections and of search groups', async () => {
+    const THIRD = new CatalogueSection('Фармация', 'Провизорам', [
+      course('pharmacy', 'Фармакология'),
+    ]);
+    renderCatalogue(async () => [SPECIALTY, RESIDENCY, THIRD], ['therapy']);
+    await screen.findByRole('heading', { name: 'Все разделы' });
+    expect(cellStripes()).toEqual([
+      ['Лечебное делоОрдинатура', STRIPE.downloaded],
+      ['ОрдинатураПосле ординатуры', STRIPE.odd],
+      ['ФармацияПровизорам', STRIPE.even],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+    type('ло');
+    expect(cellStripes()).toEqual([
+      ['Лечебное делоОрдинатура', STRIPE.downloaded],
+      ['Кардиология', STRIPE.odd],
+      ['Неврология', STRIPE.odd],
+      ['Фармакология', STRIPE.even],
+    ]);
   });
 
   it('searches from the app bar, says when nothing is found, and closes back to the full list', async () => {
@@ -119,6 +151,10 @@ describe('the course list of a section', () => {
     const body = within(list.parentElement as HTMLElement);
     expect(body.getByText('Кардиология')).toBeTruthy();
     expect(body.queryByText('Неврология')).toBeNull();
+    expect(cellStripes()).toEqual([
+      ['Кардиология', STRIPE.odd],
+      ['Хирургия', STRIPE.odd],
+    ]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Поиск' }));
     type('неврол');

@@ -269,6 +269,22 @@ describe('CourseRepository.downloadCourse', () => {
     expect(await stored()).toEqual(NOTHING);
   });
 
+  it('starts a download again only after the one left running has ended, so the course stays current', async () => {
+    const course = await catalogueCourse('plain');
+    fixture.host.faults.set(questionsPath(PLAIN), { delayMs: 400 });
+    const left = follow(services.courses.downloadCourse(course));
+    await vi.waitFor(() => expect(fixture.host.requests.get(questionsPath(PLAIN))).toBe(1));
+    fixture.host.faults.clear();
+    // What the selection at the end of the new download does.
+    const again = follow(services.courses.downloadCourse(course)).then(() =>
+      database.update(coursesTable, { isCurrent: true }),
+    );
+    await Promise.all([left, again]);
+    expect((await stored()).courses).toEqual([
+      { id: 'plain', version: 1, isMultiCasesAvailable: false, isCurrent: true },
+    ]);
+  });
+
   it('finishes a download whose listener left, storing the course as not current', async () => {
     const course = await catalogueCourse('tasked');
     fixture.host.faults.set(questionsPath(TASKED), { delayMs: 100 });
@@ -340,6 +356,20 @@ describe('CourseRepository.updateCourse', () => {
       expect(fixture.host.requests.get(tasksPath('tasked')) ?? 0).toBe(updateMultiCases ? 1 : 0);
     },
   );
+
+  it('clears the tasks and their flag when the tasks have left the host', async () => {
+    await fixture.rebuild(served({ ...TASKED_NEXT, tasks: undefined }));
+    const outcome = await follow(
+      services.courses.updateCourse(await catalogueCourse('tasked'), true, false),
+    );
+    expect(outcome).toEqual({ phases: ['multiCasesDownloading'] });
+    expect(await stored()).toEqual({
+      ...BEFORE,
+      courses: [{ id: 'tasked', version: 2, isMultiCasesAvailable: false, isCurrent: true }],
+      tasks: [],
+      tasksVersions: [],
+    });
+  });
 
   it('keeps the stored course as it was when the tasks file is damaged', async () => {
     fixture.host.faults.set(tasksPath('tasked'), { broken: 'flip' });

@@ -53,6 +53,33 @@ describe('AnswerQuestionUseCase finish rule', () => {
     },
   );
 
+  it('shows the answer at once and starts the pause only once its mistake is written', async () => {
+    const f = await training(1, { heldWrites: ['addMistakes'] });
+    await f.answer(0, false);
+    expect(f.at(0).isAnswered).toBe(true);
+    await f.clock.advance(5_000);
+    expect(f.session.state?.tag).toBe('inProgress');
+    f.releaseWrites();
+    await f.idle();
+    await f.clock.advance(699);
+    expect(f.session.state?.tag).toBe('inProgress');
+    await f.clock.advance(1);
+    expect(f.finished()).toMatchObject({ totalCount: 1, correctCount: 0 });
+  });
+
+  it('finishes with the answers of the finishing tap, not those given during the pause', async () => {
+    const f = await training(2);
+    await f.answerAll([true, true]);
+    const rightFirst = f.at(0).selectedAnswerId;
+    await f.answer(0, false);
+    await f.clock.advance(700);
+    expect(f.finished()).toMatchObject({ totalCount: 2, correctCount: 2, percent: 100 });
+    expect(f.finished().questions[0]!.selectedAnswerId).toBe(rightFirst);
+    expect(f.states.filter((s) => s.tag === 'finished')).toHaveLength(1);
+    // The change during the pause was still recorded.
+    expect(await f.progress.isMistake(f.finished().questions[0]!.question.id)).toBe(true);
+  });
+
   it('a wrong marathon answer stops the countdown and finishes with the notice 700 ms later', async () => {
     const f = await marathon();
     await f.clock.advance(4_000);

@@ -359,6 +359,63 @@ describe('FinishQuizUseCase by kind and reason', () => {
     );
   });
 
+  it.each<[string, QuizKind, string, Ending, number, QuizCountdownState, number]>([
+    [
+      'a sprint of 60 s finished by its rule after 5 s',
+      QuizKind.sprint,
+      'RR',
+      'rule',
+      5_000,
+      QuizCountdownState.running({ remainingSeconds: 55 }),
+      5_000,
+    ],
+    [
+      'a nonStop finished by its rule after 8 s',
+      QuizKind.nonStop,
+      'RW',
+      'rule',
+      8_000,
+      QuizCountdownState.none,
+      8_000,
+    ],
+    [
+      'a marathon whose 30 s ran out',
+      QuizKind.marathon,
+      'R',
+      'time',
+      0,
+      QuizCountdownState.running({ remainingSeconds: 1 }),
+      30_000,
+    ],
+  ])(
+    '%s keeps the countdown and the elapsed time of its end',
+    async (_, kind, pattern, ending, before, countdownAtEnd, elapsed) => {
+      const f = await quizFixture({ questions: 2 });
+      f.navigation.respond('/choice_sprint_time', 60_000);
+      await f.engine.startQuiz.call(kind);
+      await f.clock.advance(before);
+      await answerPattern(f, pattern);
+      await finishBy(f, ending, kind);
+      expect(f.finished()).toMatchObject({ countdownAtEnd, elapsed });
+    },
+  );
+
+  it('an exam answered in its last second ends by the answer, not by its time', async () => {
+    const f = await quizFixture({ questions: 2 });
+    await f.engine.startQuiz.call(QuizKind.generalExam);
+    await f.answer(0, true);
+    await f.clock.advance(HOUR - 500);
+    await f.answer(1, false);
+    await f.clock.advance(700);
+    expect(f.finished()).toMatchObject({
+      totalCount: 2,
+      correctCount: 1,
+      countdownAtEnd: QuizCountdownState.running({ remainingSeconds: 1 }),
+    });
+    expect(f.navigation.openedNames()).not.toContain('/end_quiz_dialog');
+    expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
+  });
+
   it.each([
     [80, 80, 80],
     [81, 81, 81],

@@ -23,10 +23,26 @@ describe('PickRareQuestionsUseCase', () => {
       range(50, 99),
     ],
     ['exactly 51 never answered: the first 50 of those', 100, 49, range(49, 98)],
-  ])('%s', async (_, questions, answered, positions) => {
+    // Counts are kept for questions that a course update took out of the course.
+    [
+      '60 never answered and 20 counts of gone questions: the first 50 never answered',
+      100,
+      40,
+      range(40, 89),
+      20,
+    ],
+    [
+      'every question answered and rarer counts of gone questions: 50 of the course',
+      100,
+      100,
+      range(50, 99),
+      20,
+    ],
+  ])('%s', async (_, questions, answered, positions, gone = 0) => {
     const f = await quizFixture({ questions, themes: {} });
     const cacheOrder = f.cached.map((question) => question.id.id);
-    await f.progress.setFrequencies(countsFor(cacheOrder.slice(0, answered)));
+    const goneCounts = range(901, 900 + gone).map((id) => [id, 0] as const);
+    await f.progress.setFrequencies([...countsFor(cacheOrder.slice(0, answered)), ...goneCounts]);
     const picked = await f.engine.pickRareQuestions.call(courseId);
     expect(picked.map((question) => question.id.id)).toEqual(
       positions.map((position) => cacheOrder[position]),

@@ -21,8 +21,11 @@ export class PickRareQuestionsUseCase {
   ) {}
 
   async call(courseId: CourseId): Promise<Question[]> {
-    const frequencies = [...(await currentValue(this.progress.watchFrequencies(courseId)))];
+    const counts = await currentValue(this.progress.watchFrequencies(courseId));
     const all = await this.questions.getAllQuestions();
+    // Counts outlive the questions that a course update removed; those must not take places.
+    const inCourse = new KeyedSet(all.map((question) => question.id));
+    const frequencies = [...counts].filter(([id]) => inCourse.has(id));
     const answeredIds = new KeyedSet(frequencies.map(([id]) => id));
     const unseen = () => all.filter((question) => !answeredIds.has(question.id));
     const rarest = (count: number) =>

@@ -72,11 +72,11 @@ const cases: [string, StartCase][] = [
     {
       kind: QuizKind.mistakes,
       prepare: async (f) => {
-        await mistakes(5, 6, 7, 8, 500)(f);
-        f.navigation.respond('/choice_questions_count/mistakes', 3);
+        await mistakes(...range(5, 14), 500)(f);
+        f.navigation.respond('/choice_questions_count/mistakes', 6);
       },
-      questions: [5, 6, 7, 8],
-      count: 3,
+      questions: range(5, 14),
+      count: 6,
       routes: ['/choice_questions_count/mistakes', '/quiz'],
     },
   ],
@@ -144,10 +144,12 @@ const cases: [string, StartCase][] = [
     {
       kind: QuizKind.favorites,
       prepare: async (f) => {
-        await favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
-        f.navigation.respond('/choice_questions_count/favorites', 4);
+        await favorites(range(1, 12), [11, 12])(f);
+        f.navigation.respond('/choice_questions_count/favorites', 6);
       },
-      questions: [1, 2, 3, 4],
+      // Enough not-learned ones: none of the learned.
+      questions: range(1, 10),
+      count: 6,
       routes: ['/choice_questions_count/favorites', '/quiz'],
     },
   ],
@@ -422,22 +424,29 @@ describe('StartQuizUseCase edge cases', () => {
   });
 
   it.each([
-    ['exactly the not-learned ones', 4, [1, 2, 3, 4], []],
-    ['all not-learned ones, then one learned', 5, [1, 2, 3, 4], [5, 6]],
-  ])('favorites with a count of %s', async (_, count, notLearned, learnedPool) => {
+    ['exactly the not-learned ones', 6],
+    ['all not-learned ones, then three learned', 9],
+  ])('favorites with a count of %s', async (_, count) => {
+    // 1 to 6 not learned, 7 to 12 learned; each part in random order.
     const f = await courseFixture();
-    await favorites([1, 2, 3, 4, 5, 6], [5, 6])(f);
+    await favorites(range(1, 12), range(7, 12))(f);
     f.navigation.respond('/choice_questions_count/favorites', count);
     await f.engine.startQuiz.call(QuizKind.favorites);
     const picked = numbersOf(f.inProgress().questions);
     expect(picked).toHaveLength(count);
-    expect([...picked.slice(0, 4)].sort()).toEqual(notLearned);
-    for (const id of picked.slice(4)) expect(learnedPool).toContain(id);
+    const notLearned = picked.slice(0, 6);
+    expect([...notLearned].sort((a, b) => a - b)).toEqual(range(1, 6));
+    expect(notLearned).not.toEqual(range(1, 6));
+    const learned = picked.slice(6);
+    for (const id of learned) expect(range(7, 12)).toContain(id);
+    if (learned.length > 0) expect(learned).not.toEqual(range(7, 6 + learned.length));
   });
 
   it('passedExam with exactly 80 questions starts with all of them', async () => {
     const f = await courseFixture();
     await f.progress.setPack(packB, { completed: true });
+    // A completed theme the caches no longer hold adds nothing.
+    await f.progress.setPack(themeId(9), { completed: true });
     f.navigation.respond(
       '/select_exam_for_passed_question_packs_params',
       PassedExamParams({ byBlocks: false, byThemes: true }),
@@ -529,6 +538,7 @@ describe('StartQuizUseCase edge cases', () => {
     expect(f.session.state?.tag).toBe('inProgress');
     expect(f.session.countdownValue).toBe(QuizCountdownState.none);
     await f.clock.advance(5_000);
+    expect(f.session.elapsedValue).toBe(0);
     f.tooltips.closeAll();
     await start;
     expect(f.session.countdownValue.tag).toBe('running');

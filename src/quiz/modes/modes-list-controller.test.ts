@@ -4,8 +4,6 @@ import { valueText } from '../../ui_kit/values/value-object';
 import { ModesListController } from './modes-list-controller';
 import { ModesListEvent, type ModeCard } from './modes-list-state';
 
-const titles = (cards: readonly ModeCard[]) => cards.map((card) => card.title);
-
 async function readyModes() {
   const f = await quizFixture();
   const controller = new ModesListController(f.engine.startQuiz);
@@ -19,13 +17,22 @@ async function readyModes() {
 }
 
 describe('ModesListController', () => {
-  it('lists three exams and five modes, in order', async () => {
+  it('lists three exams and five modes, in order, each with its text', async () => {
     const { state } = await readyModes();
-    expect(titles(state.exams)).toEqual(['Общий', 'По пройденным', 'Аккредитация']);
-    expect(titles(state.modes)).toEqual(['Ошибки', 'Редкие', 'Марафон', 'Спринт', 'Нон-стоп']);
-    expect(state.exams[0]?.description).toBe(
-      '80 случайных вопросов, отвечая на которые вы сразу видите верный ответ',
-    );
+    const shown = (cards: readonly ModeCard[]) =>
+      cards.map((card) => [card.title, card.description]);
+    expect(shown(state.exams)).toEqual([
+      ['Общий', '80 случайных вопросов, отвечая на которые вы сразу видите верный ответ'],
+      ['По пройденным', 'Пройдите экзамен только по изученным блокам или темам'],
+      ['Аккредитация', 'Пройдите экзамен как на настоящей аккредитации'],
+    ]);
+    expect(shown(state.modes)).toEqual([
+      ['Ошибки', 'Вопросы в которых вы ошиблись 1 раз и более'],
+      ['Редкие', 'Вопросы, которые попадались вам реже всего'],
+      ['Марафон', '30 секунд на вопрос, решайте до первой ошибки'],
+      ['Спринт', 'Установите таймер и решите столько тестов, сколько успеете'],
+      ['Нон-стоп', 'Решите все тесты по своей специальности, испытайте себя'],
+    ]);
     expect(new Set([...state.exams, ...state.modes].map((card) => card.icon)).size).toBe(8);
   });
 

@@ -17,7 +17,10 @@ import { QuizQuestionsController } from './controllers/quiz-questions-controller
 import { QuizTimerTextController } from './controllers/quiz-timer-text-controller';
 import { QuizViewController } from './controllers/quiz-view-controller';
 
-export function quizPageHolders(container: ServiceContainer, navigation: NavigationService) {
+export function quizPageHolders(
+  container: Pick<ServiceContainer, 'quizSession' | 'localDataRepository'>,
+  navigation: NavigationService,
+) {
   const session = container.quizSession;
   const progress = container.localDataRepository;
   const play = createQuizPlay({ session, progress, navigation });

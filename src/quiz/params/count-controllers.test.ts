@@ -27,8 +27,8 @@ const shortExam = (f: QuizFixture, pack = blockId(1)) =>
   );
 
 /** Types each text in turn and tells whether "Решать" was enabled after it. */
-function validAfter<S extends CountState>(
-  controller: QuestionsCountController<S>,
+function validAfter(
+  controller: Pick<QuestionsCountController<CountState>, 'onTextChanged' | 'state'>,
   texts: string[],
 ) {
   return texts.map((text) => {
@@ -166,6 +166,7 @@ describe('the question-count sheets over the progress store', () => {
         '`QuestionsPackId{id: 9, courseId: CourseId(course-1), isSection: false}`',
     );
     expect(unknown.state).toMatchObject({ options: [], valid: false, totalCount: 0 });
+    expect(validAfter(unknown, ['0', '1'])).toEqual([false, false]);
 
     await f.progress.clearCurrentCourse();
     for (const controller of [favorites(f), mistakes(f), shortExam(f)]) {
@@ -174,8 +175,7 @@ describe('the question-count sheets over the progress store', () => {
         'Error while loading the question counts: StateError: current course id is null',
       );
       expect(controller.state).toMatchObject({ options: [], valid: false });
-      controller.onTextChanged('1');
-      expect(controller.state.valid).toBe(false);
+      expect(validAfter(controller, ['0', '1', '00'])).toEqual([false, false, false]);
     }
   });
 });

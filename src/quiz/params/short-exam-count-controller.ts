@@ -26,6 +26,7 @@ export class ShortExamCountController extends QuestionsCountController<ShortExam
   }
 
   protected accepts(count: number): boolean {
-    return count >= this.state.minimum && count <= this.state.totalCount;
+    // Until the counts have come in the minimum is 0, and a quiz of no questions is none.
+    return count >= Math.max(1, this.state.minimum) && count <= this.state.totalCount;
   }
 }

@@ -20,9 +20,6 @@ import {
 } from '../../../data/database/schema/tables';
 import { courseRow } from '../../../data/database/testing/fixtures';
 import { LegacyStorage } from '../../../data/migration/legacy-storage';
-import { CourseId } from '../../../data/model/course-id';
-import { QuestionId } from '../../../data/model/question-id';
-import { QuestionsPackId } from '../../../data/model/questions-pack-id';
 import { LocalDataRepository } from '../../../data/progress/local-data-repository';
 import { BoxNames } from '../../../data/stores/box-names';
 import { SettingsStorage } from '../../../data/stores/settings-storage';
@@ -34,25 +31,13 @@ import type { NavigationService } from '../quiz-dependencies';
 import { createQuizEngine } from '../quiz-engine';
 import { QuizSession } from '../quiz-session';
 import { ManualQuizClock, settle } from './manual-quiz-clock';
+import { courseId } from './quiz-ids';
 import { ProgressProbe } from './progress-probe';
 import { seededRandom } from '../../../../dev/content-tool/synthesize-course';
 import { TestTooltips } from './test-tooltips';
 import { withFailingWrites, withHeldWrites, type ProgressWrite } from './write-faults';
 
-export const courseId = new CourseId('course-1');
-
-export function questionId(id: number): QuestionId {
-  return new QuestionId(id, courseId);
-}
-
-/** Blocks are the runs of 100 questions in file order, numbered from 1. */
-export function blockId(id: number): QuestionsPackId {
-  return new QuestionsPackId(id, courseId, false);
-}
-
-export function themeId(id: number): QuestionsPackId {
-  return new QuestionsPackId(id, courseId, true);
-}
+export { blockId, courseId, questionId, themeId } from './quiz-ids';
 
 /** from, from + 1, ..., to. */
 export function range(from: number, to: number): number[] {

@@ -1,5 +1,6 @@
 // The quiz page's holders over the real engine, session and progress store of a course.
 
+import { of } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { ToggleFavoriteUseCase } from '../../../courses/study/toggle-favorite-use-case';
 import { valueText } from '../../../ui_kit/values/value-object';
@@ -12,6 +13,7 @@ import {
   type QuizFixtureOptions,
 } from '../../engine/testing/quiz-fixture';
 import { AnswerStyle } from '../model/answer-style';
+import { initialQuizViewState } from '../model/page-states';
 import { QuestionNumberStyle } from '../model/question-numbers';
 import { QuestionTooltip } from '../model/question-tooltip';
 import { QuizUIType } from '../model/quiz-ui-type';
@@ -85,6 +87,24 @@ describe('QuizViewController', () => {
     expect(valueText(controller.state.currentQuestionId)).toBe(valueText(f.at(0).question.id));
   });
 
+  it('shows no quiz while no course is current', async () => {
+    const f = await started(QuizKind.generalExam);
+    const controller = holder(
+      new QuizViewController({
+        watchQuizProgress: f.engine.watchQuizProgress,
+        progress: {
+          watchCurrentCourseId: () => of(null),
+          watchFavorites: () => of([]),
+        },
+        exitQuiz: f.engine.exitQuiz,
+        toggleFavorite: new ToggleFavoriteUseCase(f.progress.repository),
+      }),
+    );
+    await f.idle();
+    // Had the quiz come through, its first question would be current.
+    expect(valueText(controller.state)).toBe(valueText(initialQuizViewState));
+  });
+
   it.each([
     [QuizKind.sprint, 'Спринт', QuizUIType.infinityQuiz],
     [QuizKind.nonStop, 'Нон-стоп', QuizUIType.nonStopQuiz],
@@ -153,6 +173,21 @@ describe('QuizQuestionsController', () => {
     await f.idle();
     expect(free.state.questions).toHaveLength(80);
     expect(free.state.tapAdvances).toBe(false);
+  });
+
+  it('shows every page once every question is answered in order', async () => {
+    const f = await started(QuizKind.training({ pack: blockId(1) }), { questions: 3 });
+    const controller = questionsController(f);
+    controller.configure(IN_ORDER);
+    await f.answerAll([true, false]);
+    expect(controller.state.questions).toHaveLength(3);
+    await f.answer(2, true);
+    expect(controller.state.questions).toHaveLength(3);
+    expect(controller.state.questions.map((page) => page.answers.some((a) => a.enabled))).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('marks a wrong answer, the right one reclaimed, and hints only under the first question once answered', async () => {
@@ -264,6 +299,18 @@ describe('QuizBottomBarController', () => {
     expect(
       f.navigation.openedNames().filter((name) => name === '/finish_exam_confirmation'),
     ).toHaveLength(1);
+  });
+  it('shows no button for an exam of one question', async () => {
+    const f = await started(QuizKind.realExam, { questions: 1 });
+    const controller = holder(
+      new QuizBottomBarController(
+        f.engine.watchQuizProgress,
+        f.engine.selectQuestion,
+        f.engine.finishQuizManually,
+      ),
+    );
+    await f.idle();
+    expect(valueText(controller.state)).toBe('BottomBarButtonsState.empty()');
   });
 });
 

@@ -1,8 +1,39 @@
 import { describe, expect, it } from 'vitest';
+import { KeyedSet } from '../../../data/model/keyed-collections';
 import { QuizKind } from '../../engine/quiz-kind';
+import { blockId } from '../../engine/testing/quiz-course';
 import { stripScrollTarget } from '../views/strip-scroll-target';
 import { isAnnouncedMoment, secondsOf } from './timer-announcement';
 import { formatQuizCountdown, TimerText, timerSentence, timerTextTypeOf } from './timer-text';
+import { QuizUIType, quizPageLook } from './quiz-ui-type';
+
+const pack = { pack: blockId(1) };
+
+describe('the title and layout of each kind of quiz', () => {
+  it.each([
+    [QuizKind.sprint, 'Спринт', QuizUIType.infinityQuiz],
+    [QuizKind.marathon, 'Марафон', QuizUIType.infinityQuiz],
+    [QuizKind.nonStop, 'Нон-стоп', QuizUIType.nonStopQuiz],
+    [QuizKind.mistakes, 'Ошибки', QuizUIType.regular],
+    [QuizKind.packMistakes(pack), 'Ошибки', QuizUIType.regular],
+    [QuizKind.rare, 'Редкие', QuizUIType.regular],
+    [
+      QuizKind.correctionWork({ questionIds: new KeyedSet() }),
+      'Работа над ошибками',
+      QuizUIType.regular,
+    ],
+    [QuizKind.packFavoritesAndMistakes(pack), 'Избранное и ошибки', QuizUIType.regular],
+    [QuizKind.favorites, 'Избранное', QuizUIType.regular],
+    [QuizKind.packFavorites(pack), 'Избранное', QuizUIType.regular],
+    [QuizKind.training(pack), 'Тренировка', QuizUIType.regular],
+    [QuizKind.shortExam(pack), 'Зачет', QuizUIType.regular],
+    [QuizKind.passedExam, 'Экзамен', QuizUIType.exam],
+    [QuizKind.generalExam, 'Экзамен', QuizUIType.exam],
+    [QuizKind.realExam, 'Экзамен', QuizUIType.realExam],
+  ])('%s is titled %s in the %s layout', (kind, title, uiType) => {
+    expect(quizPageLook(kind)).toEqual({ title, uiType });
+  });
+});
 
 describe('the countdown sentence', () => {
   it.each([

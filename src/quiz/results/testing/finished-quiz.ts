@@ -7,7 +7,7 @@ import { percentOf } from '../../engine/quiz-finish';
 import type { QuizKind } from '../../engine/quiz-kind';
 import { QuizQuestionState } from '../../engine/quiz-question-state';
 import { QuizState, type QuizFinished } from '../../engine/quiz-state';
-import { courseId, questionId } from '../../engine/testing/quiz-course';
+import { courseId, questionId } from '../../engine/testing/quiz-ids';
 
 /** A question of two answers, the first one right. */
 export function twoAnswerQuestion(id: number): Question {
