@@ -1,36 +1,24 @@
 // @vitest-environment happy-dom
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
-import type { ServiceContainer } from '../../app/service-container';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { readNavigationService } from '../../app/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { QuizKind } from '../../quiz/engine/quiz-kind';
 import { provider } from '../../ui_kit/state/scope';
-import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
-import { renderThemed } from '../../ui_kit/testing/render-themed';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
-import { fakePhoneLayout } from '../testing/phone-layout';
-import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
+import { questionsFile, storeCourse } from '../testing/study-fixture';
+import { renderStudyPage, studyPageTests } from '../testing/study-page';
 import { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
 import { LearnQuestionsPage } from './learn-questions-page';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
 
-// The database answers slowly on a machine busy with other suites.
-configure({ asyncUtilTimeout: 5_000 });
-
-let container: ServiceContainer;
-beforeEach(fakePhoneLayout);
-afterEach(async () => {
-  cleanup();
-  vi.restoreAllMocks();
-  await container.database.close();
-});
+const pages = studyPageTests();
 
 /** The first block of a course of 120 questions, with the first question a favourite and the second a mistake, as wanted. */
 async function renderBlock({ favorite = false, mistake = false } = {}) {
-  container = await openStudyContainer();
+  const container = await pages.open();
   const courseId: CourseId = await storeCourse(container, 'therapy', questionsFile(120), {
     isCurrent: true,
   });
@@ -40,10 +28,9 @@ async function renderBlock({ favorite = false, mistake = false } = {}) {
   if (mistake) await container.localDataRepository.addMistakes([second!.id]);
   const packId = new QuestionsPackId(1, courseId, false);
   const quizzes: QuizKind[] = [];
-  const navigation = createTestNavigation();
   const controller = provider(
     'LearnQuestionsPageController',
-    () =>
+    (scope) =>
       new LearnQuestionsPageController(
         {
           questionsRepository: container.questionsRepository,
@@ -51,16 +38,12 @@ async function renderBlock({ favorite = false, mistake = false } = {}) {
           localDataRepository: container.localDataRepository,
           startQuizUseCase: { call: async (kind) => void quizzes.push(kind) },
           tooltipService: { showOnce: async () => {} },
-          navigationService: navigation.service,
+          navigationService: readNavigationService(scope),
         },
         LearnQuestionsPageArgs({ courseId, packId }),
       ),
   );
-  renderThemed(
-    <ScopeProvider scope={navigation.scope.child()}>
-      <LearnQuestionsPage controller={controller} />
-    </ScopeProvider>,
-  );
+  renderStudyPage(<LearnQuestionsPage controller={controller} />);
   await screen.findByText('Количество вопросов');
   return { packId, quizzes };
 }

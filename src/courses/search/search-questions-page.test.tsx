@@ -1,24 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
-import type { ServiceContainer } from '../../app/service-container';
-import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
-import { renderThemed } from '../../ui_kit/testing/render-themed';
-import { fakePhoneLayout } from '../testing/phone-layout';
-import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { questionsFile, storeCourse } from '../testing/study-fixture';
+import { renderStudyPage, studyPageTests } from '../testing/study-page';
 import { createCourseSearchProvider } from './search-routes';
 
-// The database answers slowly on a machine busy with other suites.
-configure({ asyncUtilTimeout: 5_000 });
-
-let container: ServiceContainer;
-beforeEach(fakePhoneLayout);
-afterEach(async () => {
-  cleanup();
-  vi.restoreAllMocks();
-  await container.database.close();
-});
+const pages = studyPageTests();
 
 const TEXTS = ['Осмотр пациента', 'Лечение пневмонии', 'Препарат выбора'];
 
@@ -27,7 +14,7 @@ const questionTexts = () =>
 
 describe('SearchQuestionsPage', () => {
   it('searches what was typed at once on opening, and the clear button empties the field, closes the keyboard and shows every question', async () => {
-    container = await openStudyContainer();
+    const container = await pages.open();
     const courseId = await storeCourse(
       container,
       'therapy',
@@ -35,12 +22,7 @@ describe('SearchQuestionsPage', () => {
       { isCurrent: true },
     );
     await container.questionsRepository.loadQuestions(courseId);
-    const navigation = createTestNavigation();
-    renderThemed(
-      <ScopeProvider scope={navigation.scope.child()}>
-        {createCourseSearchProvider(container, courseId)}
-      </ScopeProvider>,
-    );
+    renderStudyPage(createCourseSearchProvider(container, courseId));
     const field = screen.getByRole<HTMLInputElement>('searchbox', { name: 'Поиск вопросов' });
     expect(document.activeElement).toBe(field);
     fireEvent.change(field, { target: { value: 'ПНЕВМОН' } });

@@ -1,29 +1,15 @@
 // @vitest-environment happy-dom
-import {
-  act,
-  cleanup,
-  configure,
-  fireEvent,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestNavigation, stackNames } from '../../app/navigation/testing/test-navigation';
-import type { ServiceContainer } from '../../app/service-container';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { stackNames } from '../../app/navigation/testing/test-navigation';
 import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
-import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
-import { renderThemed } from '../../ui_kit/testing/render-themed';
-import { fakePhoneLayout } from '../testing/phone-layout';
-import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
+import { questionsFile, storeCourse } from '../testing/study-fixture';
+import { renderStudyPage, studyPageTests } from '../testing/study-page';
 import { createTrainingProviders } from './create-training-providers';
 import { rangeColumns } from './training-ranges-page';
 
-// The database answers slowly on a machine busy with other suites.
-configure({ asyncUtilTimeout: 5_000 });
-
-let container: ServiceContainer;
+const pages = studyPageTests();
 
 const THEMES = [
   { id: 3, name: 'Кардиология', subname: 'Аритмии', questionIds: [10_000] },
@@ -31,7 +17,7 @@ const THEMES = [
 ];
 
 async function renderTab(questions: number, themes = THEMES) {
-  container = await openStudyContainer();
+  const container = await pages.open();
   const courseId: CourseId = await storeCourse(
     container,
     'therapy',
@@ -39,14 +25,9 @@ async function renderTab(questions: number, themes = THEMES) {
     { isCurrent: true },
   );
   await container.questionsRepository.loadQuestions(courseId);
-  const navigation = createTestNavigation();
-  renderThemed(
-    <ScopeProvider scope={navigation.scope.child()}>
-      {createTrainingProviders(container, courseId)}
-    </ScopeProvider>,
-  );
+  const navigation = renderStudyPage(createTrainingProviders(container, courseId));
   await screen.findByRole('tab', { name: 'Блоки' });
-  return { courseId, navigation };
+  return { container, courseId, navigation };
 }
 
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
@@ -64,15 +45,8 @@ describe('rangeColumns', () => {
 });
 
 describe('the tests tab', () => {
-  beforeEach(fakePhoneLayout);
-  afterEach(async () => {
-    cleanup();
-    vi.restoreAllMocks();
-    await container.database.close();
-  });
-
   it('lays 23 blocks four to a row on a phone, the last row filled up with an empty slot, and marks a completed block only', async () => {
-    const { courseId, navigation } = await renderTab(2250);
+    const { container, courseId, navigation } = await renderTab(2250);
     expect(tabs()).toEqual(['Блоки', 'Темы', 'Избранное']);
     const blocks = panel('Блоки');
     await within(blocks).findByText('Изучено 0 из 23 блоков');
@@ -100,15 +74,15 @@ describe('the tests tab', () => {
     await tap(within(blocks).getByRole('button', { name: 'Блок: 201 - 300' }));
     await tap(screen.getByRole('button', { name: 'Поиск' }));
     // The hint of the tab may have opened in between.
-    const pages = () =>
+    const opened = () =>
       stackNames(navigation.navigator).filter((name) => name !== 'tooltip_dialog');
     await waitFor(() =>
-      expect(pages().slice(-2)).toEqual(['/learn_questions', '/search_questions']),
+      expect(opened().slice(-2)).toEqual(['/learn_questions', '/search_questions']),
     );
   });
 
   it('lists the themes, a subname only where there is one, and counts the completed ones', async () => {
-    const { courseId } = await renderTab(120);
+    const { container, courseId } = await renderTab(120);
     await tap(screen.getByRole('tab', { name: 'Темы' }));
     const themes = panel('Темы');
     await within(themes).findByText('Изучено 0 из 2 тем');
@@ -125,7 +99,7 @@ describe('the tests tab', () => {
   });
 
   it('shows no themes page for a course without themes, and the favourites as they change', async () => {
-    const { navigation } = await renderTab(20, []);
+    const { container, navigation } = await renderTab(20, []);
     expect(tabs()).toEqual(['Блоки', 'Избранное']);
     await tap(screen.getByRole('tab', { name: 'Избранное' }));
     const favourites = panel('Избранное');
