@@ -1,23 +1,27 @@
 // Fixed tabs over pages that change by a tap on a tab or by a horizontal swipe. A page is built
 // when it is first shown and then kept, with its own scroll position.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './tab-pager.module.css';
 
 export interface TabPagerProps {
+  /** One distinct label per tab; the shown and the built pages are known by them. */
   readonly labels: readonly string[];
   /** One builder per tab, in tab order. */
   readonly pages: readonly (() => ReactNode)[];
 }
 
 export function TabPager({ labels, pages }: TabPagerProps) {
-  const [current, setCurrent] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // By label, not position: a tab added before the shown one leaves that one shown and built.
+  const [current, setCurrent] = useState(labels[0]);
+  const [built, setBuilt] = useState<ReadonlySet<string | undefined>>(() => new Set([current]));
   const track = useRef<HTMLDivElement>(null);
-  const index = Math.min(current, pages.length - 1);
+  const found = labels.indexOf(current ?? '');
+  const index = Math.min(Math.max(found, 0), pages.length - 1);
   const show = (next: number) => {
-    setCurrent(next);
-    if (!built.has(next)) setBuilt(new Set(built).add(next));
+    const label = labels[next];
+    setCurrent(label);
+    if (!built.has(label)) setBuilt(new Set(built).add(label));
   };
   const select = (next: number) => {
     show(next);
@@ -30,6 +34,15 @@ export function TabPager({ labels, pages }: TabPagerProps) {
     const reached = Math.round(element.scrollLeft / element.clientWidth);
     if (reached !== index && reached >= 0 && reached < pages.length) show(reached);
   };
+  // Tabs added or removed move the shown page's place in the track; a tap scrolls on its own.
+  const placedFor = useRef<string | undefined>(undefined);
+  const tabs = labels.join('\n');
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (!element || placedFor.current === tabs) return;
+    placedFor.current = tabs;
+    element.scrollLeft = index * element.clientWidth;
+  });
   return (
     <div className={styles.pager}>
       <div className={styles.tabs} role="tablist">
@@ -55,7 +68,7 @@ export function TabPager({ labels, pages }: TabPagerProps) {
             aria-label={labels[page]}
             aria-hidden={page !== index}
           >
-            {built.has(page) || page === index ? build() : null}
+            {built.has(labels[page]) || page === index ? build() : null}
           </div>
         ))}
       </div>
