@@ -270,15 +270,18 @@ describe('QuestionNumbersController', () => {
 });
 
 describe('QuizBottomBarController', () => {
-  it('offers "Далее" first, both in the middle, "Назад" and "Завершить" last', async () => {
-    const f = await started(QuizKind.realExam);
-    const controller = holder(
+  const bottomBar = (f: Awaited<ReturnType<typeof started>>) =>
+    holder(
       new QuizBottomBarController(
         f.engine.watchQuizProgress,
         f.engine.selectQuestion,
         f.engine.finishQuizManually,
       ),
     );
+
+  it('offers "Далее" first, both in the middle, "Назад" and "Завершить" last', async () => {
+    const f = await started(QuizKind.realExam);
+    const controller = bottomBar(f);
     await f.idle();
     expect(controller.state.tag).toBe('onlyNext');
     controller.next();
@@ -302,13 +305,7 @@ describe('QuizBottomBarController', () => {
   });
   it('shows no button for an exam of one question', async () => {
     const f = await started(QuizKind.realExam, { questions: 1 });
-    const controller = holder(
-      new QuizBottomBarController(
-        f.engine.watchQuizProgress,
-        f.engine.selectQuestion,
-        f.engine.finishQuizManually,
-      ),
-    );
+    const controller = bottomBar(f);
     await f.idle();
     expect(valueText(controller.state)).toBe('BottomBarButtonsState.empty()');
   });
