@@ -88,40 +88,35 @@ export async function insertThroughBareEngine(
 /** How many one-row writes the median of a small write is taken over. */
 export const SMALL_WRITES = 30;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+/** The median milliseconds of `write` for each of the question ids 1 to SMALL_WRITES, in turn. */
+async function medianWriteMs(write: (questionId: number) => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let id = 1; id <= SMALL_WRITES; id++) {
+    const started = performance.now();
+    await write(id);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
 }
 
 /**
  * The median milliseconds of one mistake written on its own, as a quiz writes each wrong
  * answer: its own transaction, committed, among the rows inserted before.
  */
-export async function smallWriteThroughAppDatabase(database: AppDatabase): Promise<number> {
+export function smallWriteThroughAppDatabase(database: AppDatabase): Promise<number> {
   const course = new CourseId(COURSE);
-  const times: number[] = [];
-  for (let id = 1; id <= SMALL_WRITES; id++) {
-    const started = performance.now();
-    await database.insert(
-      mistakesTable,
-      new MistakesTableData({ questionId: id, courseId: course }),
-      {
-        mode: 'insertOrReplace',
-      },
-    );
-    times.push(performance.now() - started);
-  }
-  return median(times);
+  return medianWriteMs((id) =>
+    database.insert(mistakesTable, new MistakesTableData({ questionId: id, courseId: course }), {
+      mode: 'insertOrReplace',
+    }),
+  );
 }
 
 /** The same writes on the bare connection that `insertThroughBareEngine` filled. */
 export async function smallWriteThroughBareEngine(connection: RawConnection): Promise<number> {
   await connection.execute(createTableSql(mistakesTable as never));
-  const times: number[] = [];
-  for (let id = 1; id <= SMALL_WRITES; id++) {
-    const started = performance.now();
-    await connection.run('INSERT OR REPLACE INTO mistakes_table VALUES (?, ?)', [id, COURSE]);
-    times.push(performance.now() - started);
-  }
-  return median(times);
+  return medianWriteMs((id) =>
+    connection.run('INSERT OR REPLACE INTO mistakes_table VALUES (?, ?)', [id, COURSE]),
+  );
 }
