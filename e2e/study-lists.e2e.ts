@@ -189,6 +189,9 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     const home = layer(page, '/home');
     await home.getByRole('tab', { name: 'Темы' }).click();
     await home.getByText(/^Изучено 0 из \d+ тем$/).waitFor();
+    // A swipe during the tap's smooth scroll would start between two pages: wait for it to end.
+    const themes = home.getByRole('tabpanel', { name: 'Темы' });
+    await expect.poll(async () => (await themes.boundingBox())?.x, { timeout: 5_000 }).toBe(0);
     // Across the theme cards, from right to left.
     await touchGesture(page, [
       [
