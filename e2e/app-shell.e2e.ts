@@ -36,7 +36,8 @@ describe('application shell', () => {
     await page.getByText('Специалитет').click();
     await page.getByText('Лечебное дело').click();
     const home = page.locator('[data-route="/home"]');
-    await home.getByRole('navigation').waitFor({ timeout: 20_000 });
+    // By the layer, not a role in it: the first hint can already hide the page from the roles.
+    await home.waitFor({ timeout: 20_000 });
     await closeHint(page);
     const firstPicture = async () => {
       await home.getByRole('button', { name: 'Блок: 1 - 100' }).click();

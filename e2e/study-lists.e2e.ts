@@ -9,7 +9,8 @@ const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function openCourse(browser: Browser, id: string, hasTouch = false): Promise<AppPage> {
   const app = await openApp(browser, '/e2e/pages/study.html', { hasTouch });
   await app.page.getByRole('button', { name: id, exact: true }).click();
-  await layer(app.page, '/home').getByRole('navigation').waitFor();
+  // By the layer, not a role in it: the first hint can already hide the page from the roles.
+  await layer(app.page, '/home').waitFor();
   return app;
 }
 
@@ -91,8 +92,9 @@ describe('the home page and the study lists of a downloaded demo course', () => 
     await closeHint(page, /Сменить специальность/);
     await layer(page, '/home').getByRole('button', { name: 'Блок: 1 - 100' }).click();
     const learn = layer(page, '/learn_questions');
-    await learn.getByRole('heading', { name: 'Блок: 1 - 100' }).waitFor();
+    // The hint hides the page under it from the accessibility tree: look for the title after it.
     await closeHint(page, /Выбрав режим тренировки/);
+    await learn.getByRole('heading', { name: 'Блок: 1 - 100' }).waitFor();
     await learn.getByText('В избранном: 0 вопросов').waitFor();
     await learn.getByRole('button', { name: 'Добавить в избранное' }).first().click();
     await learn.getByText('В избранном: 1 вопросов').waitFor();
