@@ -158,8 +158,13 @@ export class CourseRepository {
       tasks = await this.multiCasesRepository.fetchTasks(course.id);
     }
     await this.database.transaction(async (transaction) => {
+      // An update left running after its page closed may end after the user has chosen
+      // another course: that choice stands, so there is never more than one current course.
+      const chosenElsewhere = (await transaction.get(selectCurrentCourse())).some(
+        (row) => !row.id.equals(course.id),
+      );
       await this.saveCourse(course, tasksVersion !== null, {
-        isCurrent: plan.isCurrent,
+        isCurrent: plan.isCurrent && !chosenElsewhere,
         database: transaction,
       });
       if (questions !== undefined) {

@@ -109,4 +109,26 @@ describe('SelectCourseUseCase', () => {
     await new Promise((done) => setTimeout(done, 50));
     expect(stackNames(navigator)).toEqual(['/', '/courses']);
   });
+
+  it('keeps the course chosen while an update of the previous one was left running', async () => {
+    await localData.setCurrentCourse(first);
+    const firstCourse = (await services.catalogue.loadCatalogue())[0]?.courses.find((course) =>
+      course.id.equals(first),
+    );
+    if (!firstCourse) throw new Error('first is not in the catalogue');
+    fixture.host.faults.set(`/storage/accreditation-questions-v1/${FIRST.fileName}`, {
+      delayMs: 300,
+    });
+    // The update's page was closed: nobody follows its stream any more.
+    const update = lastValueFrom(services.courses.updateCourse(firstCourse, false, true), {
+      defaultValue: null,
+    });
+    const { useCase } = await selection();
+    await useCase.call(second);
+    await update;
+    fixture.host.faults.clear();
+
+    expect(await currentIds()).toEqual(['second']);
+    expect(await firstValueFrom(localData.watchCurrentCourseId())).toEqual(second);
+  });
 });
