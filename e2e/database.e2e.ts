@@ -49,6 +49,28 @@ describe('the application database in the browser', () => {
     await context.close();
   });
 
+  it('rolls back a transaction that a reload cut short, and writes again afterwards', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.evaluate((names) => window.databasePage.write(names), NAMES);
+    // Some megabytes: more than the page cache holds, so the open transaction reaches the file.
+    await page.evaluate(() => window.databasePage.writeUnfinished(3000));
+    await page.reload();
+    await page.waitForFunction(() => 'databasePage' in window);
+    expect(await page.evaluate(() => window.databasePage.read())).toEqual(NAMES);
+    await page.evaluate(
+      (first) => window.databasePage.write(['Терапия: пневмония'], first),
+      NAMES.length,
+    );
+    await page.reload();
+    await page.waitForFunction(() => 'databasePage' in window);
+    expect(await page.evaluate(() => window.databasePage.read())).toEqual([
+      ...NAMES,
+      'Терапия: пневмония',
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('lets a second tab wait until the first has closed the database', async () => {
     const { context, page: first } = await openPage(browser);
     await first.evaluate((names) => window.databasePage.write(names), NAMES);

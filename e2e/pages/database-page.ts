@@ -43,13 +43,35 @@ function contains(bytes: Uint8Array, text: string): boolean {
 }
 
 const page = {
-  async write(names: string[]) {
+  /** Stores courses of the names, numbered from `first`. */
+  async write(names: string[], first = 0) {
     await database.batch((batch) =>
       batch.insertAll(
         coursesTable,
-        names.map((name, index) => courseRow(`course-${index}`, { name })),
+        names.map((name, index) => courseRow(`course-${first + index}`, { name })),
       ),
     );
+  },
+  /**
+   * Writes `count` wide rows in a transaction that never ends, and resolves once they are
+   * written: the page can then go away in the middle of it.
+   */
+  async writeUnfinished(count: number) {
+    const written = new Promise<void>((done) => {
+      void database.transaction(async (transaction) => {
+        await transaction.batch((batch) =>
+          batch.insertAll(
+            coursesTable,
+            Array.from({ length: count }, (_, index) =>
+              courseRow(`unfinished-${index}`, { name: `${index} `.padEnd(2000, 'ы') }),
+            ),
+          ),
+        );
+        done();
+        await new Promise<never>(() => undefined);
+      });
+    });
+    await written;
   },
   async read() {
     return (await database.get(selectFields(coursesTable, ['name']))).map((row) => row.name);
