@@ -117,14 +117,16 @@ describe('SelectCourseUseCase', () => {
     );
     if (!firstCourse) throw new Error('first is not in the catalogue');
     fixture.host.faults.set(`/storage/accreditation-questions-v1/${FIRST.fileName}`, {
-      delayMs: 300,
+      delayMs: 1000,
     });
     // The update's page was closed: nobody follows its stream any more.
+    let updated = false;
     const update = lastValueFrom(services.courses.updateCourse(firstCourse, false, true), {
       defaultValue: null,
-    });
+    }).then(() => (updated = true));
     const { useCase } = await selection();
     await useCase.call(second);
+    expect(updated).toBe(false);
     await update;
     fixture.host.faults.clear();
 
