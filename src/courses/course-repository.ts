@@ -158,15 +158,13 @@ export class CourseRepository {
       tasks = await this.multiCasesRepository.fetchTasks(course.id);
     }
     await this.database.transaction(async (transaction) => {
-      // An update left running after its page closed may end after the user has chosen
-      // another course: that choice stands, so there is never more than one current course.
-      const chosenElsewhere = (await transaction.get(selectCurrentCourse())).some(
-        (row) => !row.id.equals(course.id),
-      );
-      await this.saveCourse(course, tasksVersion !== null, {
-        isCurrent: plan.isCurrent && !chosenElsewhere,
-        database: transaction,
-      });
+      // A transfer left running after its page closed may end after the user has chosen a
+      // course. That choice stands: a current course stays current, and an update makes its
+      // course current only while no other is, so there is never more than one.
+      const current = await transaction.get(selectCurrentCourse());
+      const isCurrent =
+        current.some((row) => row.id.equals(course.id)) || (plan.isCurrent && current.length === 0);
+      await this.saveCourse(course, tasksVersion !== null, { isCurrent, database: transaction });
       if (questions !== undefined) {
         await this.questionsRepository.importQuestions(course.id, questions, transaction);
       }

@@ -285,6 +285,23 @@ describe('CourseRepository.downloadCourse', () => {
     ]);
   });
 
+  it('keeps the course current when it was chosen while a download of it was left running', async () => {
+    const course = await catalogueCourse('plain');
+    await follow(services.courses.downloadCourse(course));
+    fixture.host.faults.set(questionsPath(PLAIN), { delayMs: 1000 });
+    // A page still listed the course as not stored: its download runs again, and is left.
+    let ended = false;
+    const left = follow(services.courses.downloadCourse(course)).then(() => (ended = true));
+    await vi.waitFor(() => expect(fixture.host.requests.get(questionsPath(PLAIN))).toBe(2));
+    // What the selection of the stored course does meanwhile.
+    await database.update(coursesTable, { isCurrent: true });
+    expect(ended).toBe(false);
+    await left;
+    expect((await stored()).courses).toEqual([
+      { id: 'plain', version: 1, isMultiCasesAvailable: false, isCurrent: true },
+    ]);
+  });
+
   it('finishes a download whose listener left, storing the course as not current', async () => {
     const course = await catalogueCourse('tasked');
     fixture.host.faults.set(questionsPath(TASKED), { delayMs: 100 });
