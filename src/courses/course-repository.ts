@@ -102,7 +102,7 @@ export class CourseRepository {
 
   /**
    * Downloads a catalogue course: its questions, then its tasks when the host has a tasks
-   * version. The course is stored as not current.
+   * version. A course not current is stored as not current.
    */
   downloadCourse(course: Course): Observable<CourseDownloadingPhase> {
     return this.transfer('downloading a course', course, {
@@ -112,7 +112,10 @@ export class CourseRepository {
     });
   }
 
-  /** Updates a stored course from its catalogue entry; the course is stored as current. */
+  /**
+   * Updates a stored course from its catalogue entry; the course is stored as current unless
+   * another course has become current meanwhile.
+   */
   updateCourse(
     course: Course,
     updateMultiCases: boolean,
