@@ -2,22 +2,13 @@
 // store: pick, shuffle the answers, publish the first state.
 import { performance } from 'node:perf_hooks';
 import { setDebugLogSink } from '../src/debug-log';
-import type { NavigationService } from '../src/quiz/engine/quiz-dependencies';
+import { screenless } from './support/screenless-navigation';
 import { QuizKind } from '../src/quiz/engine/quiz-kind';
 import { openQuizCourse, type QuizCourse } from '../src/quiz/engine/testing/quiz-course';
 
 export const COURSE_SIZE = 6_000;
 const WARM_UP = 50;
 const RUNS = 500;
-
-/** Routes open and never close; the screens are not what is measured. */
-const screenless: NavigationService = {
-  pushNamed: () => new Promise(() => {}),
-  pushReplacementNamed: () => new Promise(() => {}),
-  hasRoute: () => false,
-  popRouteNamed: () => false,
-  navigator: { popUntil: () => {} },
-};
 
 /** Sorted start times in milliseconds. */
 async function timeStarts(course: QuizCourse, kind: QuizKind): Promise<number[]> {
