@@ -1,13 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './browser';
-
-/** Closes the hint dialog on top with "Понятно". */
-async function closeHint(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Подсказка' });
-  await dialog.getByRole('button', { name: 'Понятно' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+import { closeHint, launchBrowser, openApp } from './browser';
 
 describe('application shell', () => {
   let browser: Browser;
@@ -38,7 +31,7 @@ describe('application shell', () => {
     const home = page.locator('[data-route="/home"]');
     // By the layer, not a role in it: the first hint can already hide the page from the roles.
     await home.waitFor({ timeout: 20_000 });
-    await closeHint(page);
+    await closeHint(page, /Сменить специальность/);
     const firstPicture = async () => {
       await home.getByRole('button', { name: 'Блок: 1 - 100' }).click();
       const learn = page.locator('[data-route="/learn_questions"]');
@@ -49,7 +42,7 @@ describe('application shell', () => {
       return learn;
     };
     await firstPicture();
-    await closeHint(page);
+    await closeHint(page, /Выбрав режим тренировки/);
 
     await context.setOffline(true);
     await page.reload();

@@ -38,3 +38,20 @@ export async function openApp(
   await page.goto(new URL(path, inject('appUrl')).href);
   return { context, page, errors };
 }
+
+/**
+ * The routes on the navigator's stack, bottom first, leaving out a one-time hint: the home
+ * page's first hint opens half a second after its list, whenever that is on a loaded machine.
+ */
+export const routesOn = (page: Page): Promise<string[]> =>
+  page
+    .locator('[data-route]:not([data-route="tooltip_dialog"])')
+    .evaluateAll((all) => all.map((each) => each.dataset.route ?? ''));
+
+/** Waits for the one-time hint that says `text` and closes it with "Понятно". */
+export async function closeHint(page: Page, text: RegExp): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Подсказка' });
+  await dialog.getByText(text).waitFor({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Понятно' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ContentHostControl } from '../dev/content-host/content-host-control';
 import type { Fault } from '../dev/content-host/faults';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { launchBrowser, openApp, routesOn, type AppPage } from './browser';
 
 // Faults of the content host are global: this file puts them only on the files of neurology
 // and pediatrics, which no other test file downloads.
@@ -14,9 +14,6 @@ const FAULTED = [NEUROLOGY_QUESTIONS, NEUROLOGY_TASKS, PEDIATRICS_QUESTIONS];
 const WAIT = { timeout: 20_000 };
 
 const layer = (name: string) => `[data-route="${name}"]`;
-const routesOn = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((all) => all.map((each) => each.dataset.route));
-
 describe('catalogue and course download', () => {
   const control = new ContentHostControl(inject('contentControlUrl'));
   let browser: Browser;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { decryptCourseDataFile, encryptCourseData } from '../dev/content-tool/course-data-crypto';
 import { localSettings } from '../dev/content-tool/local-settings';
 import { SectionsSchema } from '../src/gen/course_files_pb';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { closeHint, launchBrowser, openApp, routesOn, type AppPage } from './browser';
 
 const HOUR = 3_600_000;
 const WAIT = { timeout: 20_000 };
@@ -48,6 +48,8 @@ describe('the automatic update check of the current course', () => {
     await page.getByRole('button', { name: /^Ординатура/ }).click(WAIT);
     await page.getByRole('button', { name: 'Кардиология', exact: true }).click();
     await page.locator(layer('/home')).waitFor({ state: 'attached', ...WAIT });
+    // Shown now, the first hint comes up over none of the dialogs after the restarts.
+    await closeHint(page, /Сменить специальность/);
     return page;
   }
 
@@ -90,9 +92,7 @@ describe('the automatic update check of the current course', () => {
     await question.getByRole('button', { name: 'Обновить', exact: true }).click();
     await page.getByRole('heading', { name: 'Обновляем специальность "Кардиология"' }).waitFor();
     await page.locator(layer('/course_updating_page')).waitFor({ state: 'detached', ...WAIT });
-    expect(
-      await page.locator('[data-route]').evaluateAll((all) => all.map((e) => e.dataset.route)),
-    ).toEqual(['/home']);
+    expect(await routesOn(page)).toEqual(['/home']);
     expect(Date.now() - ((await lastCheck(page)) ?? 0)).toBeLessThan(HOUR);
 
     // Updated: the catalogue's version is now the stored one, and a due check finds nothing.
@@ -108,7 +108,6 @@ describe('the automatic update check of the current course', () => {
     );
     // The first start's own check may already have stored its time: make the next one due.
     await restartWithLastCheck(page, 24 * HOUR);
-    // The tests tab's first hint may come up over it, so the dialog is looked for on the stack.
     await page
       .locator(layer('/need_update_application_dialog'))
       .getByText(

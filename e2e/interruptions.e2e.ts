@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { launchBrowser, openApp, routesOn, type AppPage } from './browser';
 
 // Only this file downloads the therapy course with its requests held: each page holds its own
 // requests, so the content host serves the other files as usual.
@@ -9,9 +9,6 @@ const THERAPY_TASKS = '**/tasks-questions-v1/therapy/data.bin';
 const WAIT = { timeout: 20_000 };
 
 const layer = (name: string) => `[data-route="${name}"]`;
-const routesOn = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((all) => all.map((each) => each.dataset.route));
-
 describe('a reload in the middle of a course download', () => {
   let browser: Browser;
   let app: AppPage | undefined;

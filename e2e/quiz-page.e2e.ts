@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CourseSource } from '../dev/content-tool/content-source';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { closeHint, launchBrowser, openApp, type AppPage } from './browser';
 import { touchGesture, type Point } from './touch';
 
 // The tests' course of 100 questions, which the fixture page downloads from the content host.
@@ -84,10 +84,7 @@ describe('the quiz page on the tests course', () => {
     await app.page.getByRole('button', { name: label }).click();
     if (label in HINTS) {
       // A one-time hint comes with these quizzes; the timers of some wait for it.
-      const hint = dialog(app.page, 'Подсказка');
-      await hint.getByText(HINTS[label] as RegExp).waitFor();
-      await hint.getByRole('button', { name: 'Понятно' }).click();
-      await hint.waitFor({ state: 'detached' });
+      await closeHint(app.page, HINTS[label] as RegExp);
     }
     await quiz(app.page).getByRole('group', { name: 'Варианты ответа' }).waitFor();
     return app;

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { closeHint, launchBrowser, openApp, type AppPage } from './browser';
 import { touchGesture } from './touch';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -12,14 +12,6 @@ async function openCourse(browser: Browser, id: string, hasTouch = false): Promi
   // By the layer, not a role in it: the first hint can already hide the page from the roles.
   await layer(app.page, '/home').waitFor();
   return app;
-}
-
-/** Closes the hint dialog with "Понятно" once it is open. */
-async function closeHint(page: Page, text: RegExp): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Подсказка' });
-  await dialog.getByText(text).waitFor();
-  await dialog.getByRole('button', { name: 'Понятно' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The console errors but the 404 of a course without tasks files, which is how the file host says so. */
