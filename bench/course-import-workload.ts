@@ -14,7 +14,7 @@ import {
   buildRangePacks,
   buildSectionedPack,
 } from '../src/courses/data/question-rows';
-import { Course } from '../src/courses/model/course';
+import { Course } from '../src/data/model/course';
 import { QuestionsRepository } from '../src/courses/questions-repository';
 import { CourseFilesRemoteSource } from '../src/courses/remote/course-files-remote-source';
 import { FileHostAddresses } from '../src/courses/remote/file-host-addresses';

@@ -10,9 +10,9 @@ export type Pending<Name extends string> = { readonly [pending]: Name };
 // Quiz.
 export type { QuizSession } from '../quiz/engine/quiz-session';
 export type { EndQuizDialogType, FinishExamConfirmationArgs } from '../quiz/engine/quiz-finish';
-export type { PassedExamParams } from '../quiz/engine/passed-exam-params';
+export type { PassedExamParams } from '../shell/routes/passed-exam-params';
 export type { SprintDuration } from '../quiz/engine/quiz-timings';
-export type { NetworkImage as ImageSource } from '../quiz/zoom-image/network-image';
+export type { NetworkImage as ImageSource } from '../shell/zoom-image/network-image';
 
 // Situational tasks.
 export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;

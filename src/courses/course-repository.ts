@@ -14,7 +14,7 @@ import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
 import { phaseStream, type PublishPhase } from './download/phase-stream';
 import { CourseStatistic } from './model/course-statistic';
-import { Course } from './model/course';
+import { Course } from '../data/model/course';
 import {
   CourseDownloadingPhase,
   type CourseCheckUpdateError,

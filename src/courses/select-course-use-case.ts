@@ -1,6 +1,6 @@
 // Choosing a stored course: it becomes the current course, its content is loaded into memory,
 // and its home page opens as the only route.
-import { appNavigatorOf, type AppNavigator } from '../app/navigation/app-navigator';
+import { appNavigatorOf, type AppNavigator } from '../shell/navigation/app-navigator';
 import type { ServiceContainer } from '../app/service-container';
 import type { CourseId } from '../data/model/course-id';
 import type { LocalDataRepository } from '../data/progress/local-data-repository';

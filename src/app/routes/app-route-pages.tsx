@@ -25,11 +25,11 @@ import {
   sprintTimeRoute,
 } from '../../quiz/params/params-routes';
 import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
-import { zoomImageRoute } from '../../quiz/zoom-image/zoom-image-route';
+import { zoomImageRoute } from '../../shell/zoom-image/zoom-image-route';
 import { homeRoute } from '../home/home-route';
-import { AppearanceDialog } from '../theme/appearance-dialog';
-import type { AppRouteName } from './app-route-table';
-import type { RouteContents } from './route-table';
+import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
+import type { AppRouteName } from '../../shell/routes/app-route-table';
+import type { RouteContents } from '../../shell/routes/route-table';
 
 const needUpdateDialog = provider(
   'NeedUpdateDialogController',

@@ -10,8 +10,8 @@ import type { OnboardingStorage } from '../../data/stores/onboarding-storage';
 import type { CourseRepository } from '../../courses/course-repository';
 import { debugLog } from '../../debug-log';
 import { StateHolder } from '../../ui_kit/state/state-holder';
-import type { AppNavigator } from '../navigation/app-navigator';
-import type { NavigationService } from '../navigation/navigation-service';
+import type { AppNavigator } from '../../shell/navigation/app-navigator';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 
 export interface StartControllerServices {
   readonly localDataRepository: Pick<LocalDataRepository, 'watchCurrentCourseId'>;

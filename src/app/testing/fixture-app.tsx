@@ -8,9 +8,9 @@ import { createWebKeyValueStore } from '../../platform/key_value/web/indexed-db-
 import { DocumentVisibilityLifecycle } from '../../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../../platform/platform_brightness/web/media-query-platform-brightness';
 import { AppRoot } from '../app-root';
-import { createTestRouter } from '../navigation/testing/test-router';
-import type { AppRouteName } from '../routes/app-route-table';
-import type { RouteContents } from '../routes/route-table';
+import { createTestRouter } from './test-router';
+import type { AppRouteName } from '../../shell/routes/app-route-table';
+import type { RouteContents } from '../../shell/routes/route-table';
 import { createAppServiceBuilders } from '../service-builders';
 import { createServiceContainer, type ServiceContainer } from '../service-container';
 import { openStores } from '../start-up/open-stores';

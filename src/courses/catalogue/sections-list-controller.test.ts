@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import type { RouteEntry } from '../../app/navigation/route-entry';
-import { createTestNavigation, stackNames } from '../../app/navigation/testing/test-navigation';
+import { AppNavigator } from '../../shell/navigation/app-navigator';
+import type { RouteEntry } from '../../shell/navigation/route-entry';
+import { createTestNavigation, stackNames } from '../../app/testing/test-navigation';
 import { CourseId } from '../../data/model/course-id';
 import { valueText } from '../../ui_kit/values/value-object';
 import { CatalogueSection } from '../data/catalogue';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { NoInternetError, ResourceNotFoundError } from '../remote/download-errors';
 import type { CoursesListPageProps } from '../section-courses/courses-list-page';
 import { SectionsListController } from './sections-list-controller';

@@ -1,5 +1,5 @@
-import { appNavigatorOf } from '../../app/navigation/app-navigator';
-import type { RouteContent } from '../../app/routes/route-table';
+import { appNavigatorOf } from '../../shell/navigation/app-navigator';
+import type { RouteContent } from '../../shell/routes/route-table';
 import { provider } from '../../ui_kit/state/scope';
 import { createSelectCourseUseCase } from '../select-course-use-case';
 import { SectionsListController } from './sections-list-controller';

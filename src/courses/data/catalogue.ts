@@ -1,5 +1,5 @@
 import type { CourseProto, Sections } from '../../gen/course_files_pb';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { CourseId } from '../../data/model/course-id';
 
 /** A section of the catalogue with its courses in file order. Equal only to itself. */

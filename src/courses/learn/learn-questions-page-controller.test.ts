@@ -9,7 +9,7 @@ import { expectValue } from '../../ui_kit/values/testing/expect-value';
 import { QuizKind } from '../../quiz/engine/quiz-kind';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
-import { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
 import { BottomBarButtonsState, type LearnQuestionsPageState } from './learn-questions-page-state';
 

@@ -2,7 +2,7 @@
 // filter switches, its best short-exam result, and the quizzes of the pack.
 
 import { BehaviorSubject, combineLatest, type Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { QuestionId } from '../../data/model/question-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
@@ -15,7 +15,7 @@ import { logFailure } from '../study/log-failure';
 import { QuestionCellState } from '../study/question-cell-state';
 import type { PackQuizTag, StartQuizUseCase } from '../study/start-quiz';
 import type { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
-import type { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import type { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import {
   BottomBarButtonsState,
   LearnQuestionsPageState,

@@ -1,10 +1,10 @@
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import { TooltipService } from '../../app/hints/tooltip-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
+import { TooltipService } from '../../shell/hints/tooltip-service';
 import type { ServiceContainer } from '../../app/service-container';
 import { provider } from '../../ui_kit/state/scope';
 import { createStartQuizUseCase } from '../study/start-quiz';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
-import type { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import type { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import { LearnQuestionsPage } from './learn-questions-page';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
 

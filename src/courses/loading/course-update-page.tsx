@@ -1,4 +1,4 @@
-import type { RouteContent } from '../../app/routes/route-table';
+import type { RouteContent } from '../../shell/routes/route-table';
 import { provider } from '../../ui_kit/state/scope';
 import { CourseUpdateController } from './course-loading-controller';
 import { CourseLoadingDialog } from './course-loading-dialog';

@@ -1,6 +1,6 @@
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { provider } from '../../ui_kit/state/scope';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 import { createSelectCourseUseCase } from '../select-course-use-case';
 import { CourseDownloadController } from './course-loading-controller';
 import { CourseLoadingDialog } from './course-loading-dialog';

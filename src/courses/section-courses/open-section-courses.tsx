@@ -1,4 +1,4 @@
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { provider } from '../../ui_kit/state/scope';
 import type { CatalogueSection } from '../data/catalogue';
 import { CoursesListPage } from './courses-list-page';

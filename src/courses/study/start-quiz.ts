@@ -1,7 +1,7 @@
 // The quiz start of the study lists: the quiz engine's start, for the page at a scope.
 
-import { TooltipService } from '../../app/hints/tooltip-service';
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import { TooltipService } from '../../shell/hints/tooltip-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import type { ServiceContainer } from '../../app/service-container';
 import { createQuizEngine } from '../../quiz/engine/quiz-engine';
 import type { QuizKind } from '../../quiz/engine/quiz-kind';

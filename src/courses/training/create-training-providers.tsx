@@ -1,8 +1,8 @@
 // The content of the home page's tests tab for one course: its four state holders, each built
 // when first read, and the tab's view.
 
-import { TooltipService } from '../../app/hints/tooltip-service';
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import { TooltipService } from '../../shell/hints/tooltip-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import type { ServiceContainer } from '../../app/service-container';
 import type { CourseId } from '../../data/model/course-id';
 import { provider, type Scope } from '../../ui_kit/state/scope';

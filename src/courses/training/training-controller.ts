@@ -2,7 +2,7 @@
 // every load of the caches.
 
 import type { Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { StateHolder } from '../../ui_kit/state/state-holder';

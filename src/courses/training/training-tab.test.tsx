@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { stackNames } from '../../app/navigation/testing/test-navigation';
+import { stackNames } from '../../app/testing/test-navigation';
 import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { questionsFile, storeCourse } from '../testing/study-fixture';

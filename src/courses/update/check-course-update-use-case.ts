@@ -1,7 +1,7 @@
 // The automatic update check of the current course: at most about once a day, it offers what
 // the file host has newer, and removes a course whose data has left the host after opening
 // the forced-update dialog.
-import { appNavigatorOf, type AppNavigator } from '../../app/navigation/app-navigator';
+import { appNavigatorOf, type AppNavigator } from '../../shell/navigation/app-navigator';
 import type { ServiceContainer } from '../../app/service-container';
 import type { CourseId } from '../../data/model/course-id';
 import type { SettingsStorage } from '../../data/stores/settings-storage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PassedExamParams } from './passed-exam-params';
+import { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
 import { EndQuizDialogType, FinishExamConfirmationArgs, percentOf } from './quiz-finish';
 import { KeyedSet } from '../../data/model/keyed-collections';

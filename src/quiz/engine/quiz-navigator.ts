@@ -2,7 +2,7 @@
 
 import type { NavigationService, QuestionsPackId } from './quiz-dependencies';
 import { FinishExamConfirmationArgs, type EndQuizDialogType } from './quiz-finish';
-import { isPassedExamParams, type PassedExamParams } from './passed-exam-params';
+import { isPassedExamParams, type PassedExamParams } from '../../shell/routes/passed-exam-params';
 import type { SprintDuration } from './quiz-timings';
 
 export const QuizRoute = {

@@ -2,13 +2,13 @@
 // the container's services and the engine's use cases of this page.
 
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { ServiceContainer } from '../../app/service-container';
 import { ToggleFavoriteUseCase } from '../../courses/study/toggle-favorite-use-case';
 import { StateError } from '../../ui_kit/state-error';
 import { provider } from '../../ui_kit/state/scope';
 import { createQuizPlay } from '../engine/quiz-engine';
-import { zoomImageOpener } from '../zoom-image/open-zoom-image';
+import { zoomImageOpener } from '../../shell/zoom-image/open-zoom-image';
 import { CurrentQuestionController } from './controllers/current-question-controller';
 import { NonStopProgressController } from './controllers/non-stop-progress-controller';
 import { QuestionNumbersController } from './controllers/question-numbers-controller';

@@ -1,5 +1,5 @@
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import type { RouteContents } from '../../app/routes/route-table';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
+import type { RouteContents } from '../../shell/routes/route-table';
 import { QuizPageHoldersProvider, quizPageHolders } from './quiz-page-holders';
 import { QuizPage } from './views/quiz-page';
 

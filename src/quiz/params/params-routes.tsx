@@ -1,12 +1,12 @@
 // The contents of the parameter sheets and the exam-source dialog. Each count sheet sits under
 // the provider of its state holder, made from the container and the navigation service.
 
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import type { RouteEntry } from '../../app/navigation/route-entry';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
+import type { RouteEntry } from '../../shell/navigation/route-entry';
 import type { ServiceContainer } from '../../app/service-container';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { provider } from '../../ui_kit/state/scope';
-import type { PassedExamParams } from '../engine/passed-exam-params';
+import type { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import { FavoritesCountDialog, MistakesCountDialog, ShortExamCountDialog } from './count-dialogs';
 import { FavoritesCountController } from './favorites-count-controller';
 import { GetShortExamCountsUseCase } from './get-short-exam-counts-use-case';

@@ -1,7 +1,7 @@
 // What the three question-count sheets share: the typed or chosen count, its check, and the
 // sheet's close with it.
 
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import { logFailure } from '../engine/quiz-log';
 import { parseCount } from './count-options';

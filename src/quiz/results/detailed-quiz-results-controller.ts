@@ -2,7 +2,7 @@
 // follow the stored favourites, and the start of a correction work on its wrong answers.
 
 import { EMPTY, first, from, map, switchMap, tap, type Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { QuestionId } from '../../data/model/question-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';

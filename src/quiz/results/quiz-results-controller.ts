@@ -2,7 +2,7 @@
 // actions.
 
 import { first, from, switchMap, type Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { StateHolder } from '../../ui_kit/state/state-holder';

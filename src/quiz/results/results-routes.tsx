@@ -1,7 +1,7 @@
 // The contents of "/quiz_results" and "/detailed_quiz_results": each page under the provider of
 // its state holder, made from the container and the page's navigation service.
 
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import type { ServiceContainer } from '../../app/service-container';
 import { createStartQuizUseCase } from '../../courses/study/start-quiz';
 import { provider } from '../../ui_kit/state/scope';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { appRoutePages } from '../../app/routes/app-route-pages';
 import type { ServiceContainer } from '../../app/service-container';
 import { startFixtureApp } from '../../app/testing/fixture-app';
-import { Course } from '../../courses/model/course';
+import { Course } from '../../data/model/course';
 import { createStartQuizUseCase } from '../../courses/study/start-quiz';
 import { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';

@@ -3,18 +3,18 @@
 // typing, and the first paint of a section's long course list.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AppNavigator } from '../../../app/navigation/app-navigator';
-import { NavigationService } from '../../../app/navigation/navigation-service';
+import { AppNavigator } from '../../../shell/navigation/app-navigator';
+import { NavigationService } from '../../../shell/navigation/navigation-service';
 import { createAppServiceBuilders } from '../../../app/service-builders';
 import { createServiceContainer } from '../../../app/service-container';
-import { ThemeScope } from '../../../app/theme/theme-context';
-import { themeState } from '../../../app/theme/theme-state';
+import { ThemeScope } from '../../../ui_kit/theme/theme-context';
+import { themeState } from '../../../ui_kit/theme/theme-state';
 import { CourseId } from '../../../data/model/course-id';
 import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
 import { provider, Scope } from '../../../ui_kit/state/scope';
 import { ScopeProvider } from '../../../ui_kit/state/scope-hooks';
 import { CatalogueSection } from '../../data/catalogue';
-import { Course } from '../../model/course';
+import { Course } from '../../../data/model/course';
 import { CoursesListPage } from '../../section-courses/courses-list-page';
 import { CoursesListPageController } from '../../section-courses/courses-list-page-controller';
 import { SectionsListController } from '../sections-list-controller';
