@@ -1,134 +1,123 @@
 // The workload of the course import benchmark (see course-import.bench.ts).
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startContentHost } from '../dev/content-host/content-host';
-import { buildContentTree } from '../dev/content-tool/build-content';
-import { ContentLayout } from '../dev/content-tool/content-layout';
+import { fromBinary } from '@bufbuild/protobuf';
 import { localSettings } from '../dev/content-tool/local-settings';
-import { synthesizeCourse } from '../dev/content-tool/synthesize-course';
 import { courseContentComputations } from '../src/courses/content-computations';
-import { decodeCourseDataFile } from '../src/courses/data/course-data-files';
-import {
-  buildQuestionRow,
-  buildRangePacks,
-  buildSectionedPack,
-} from '../src/courses/data/question-rows';
+import { decryptCourseData } from '../src/courses/data/course-data-cipher';
 import { Course } from '../src/data/model/course';
 import { QuestionsRepository } from '../src/courses/questions-repository';
 import { CourseFilesRemoteSource } from '../src/courses/remote/course-files-remote-source';
 import { FileHostAddresses } from '../src/courses/remote/file-host-addresses';
 import { inProcessDecoding } from '../src/courses/testing/course-content-fixture';
-import type { RawConnection } from '../src/data/database/engine/raw-connection';
-import { createTableSql } from '../src/data/database/schema/schema-sql';
-import type { Table } from '../src/data/database/schema/table';
-import {
-  coursesTable,
-  questionsTable,
-  rangePacksTable,
-  sectionedPacksTable,
-} from '../src/data/database/schema/tables';
+import { DATABASE_FILE } from '../src/data/database/host/database-host';
+import { coursesTable } from '../src/data/database/schema/tables';
 import { courseRow } from '../src/data/database/testing/fixtures';
 import { openWithSqlCipher4 } from '../src/data/database/testing/raw-engine';
 import { createTestDatabase, TEST_PASSPHRASE } from '../src/data/database/testing/test-database';
 import { CourseId } from '../src/data/model/course-id';
+import { QuestionsProtoSchema } from '../src/gen/course_files_pb';
 import { SwitchableConnectivity } from '../src/platform/connectivity/testing/switchable-connectivity';
 import { nodeFileStorage } from '../src/platform/database_storage/testing/node-database-storage';
+import { createFloorTables, importStatements, insertInOneTransaction } from './course-import-floor';
+import {
+  COURSE_FILE,
+  COURSE_ID,
+  startSyntheticCourseHost,
+  type SyntheticCourseHost,
+} from './support/synthetic-course-host';
 
-export const QUESTIONS = 6_000;
-const COURSE = new CourseId('synthetic');
+const COURSE = new CourseId(COURSE_ID);
 
 export interface CourseImportFigures {
   readonly importMs: number;
   readonly cacheMs: number;
-  readonly floorMs: number;
+  readonly floor: {
+    readonly downloadMs: number;
+    readonly decodeMs: number;
+    readonly buildMs: number;
+    readonly insertMs: number;
+    readonly selectMs: number;
+  };
+}
+
+function stopwatch(): () => number {
+  let at = performance.now();
+  return () => {
+    const now = performance.now();
+    const elapsed = now - at;
+    at = now;
+    return elapsed;
+  };
 }
 
 export async function runCourseImportBenchmark(): Promise<CourseImportFigures> {
-  const settings = localSettings();
+  const host = await startSyntheticCourseHost();
   const work = await mkdtemp(join(tmpdir(), 'course-import-bench-'));
-  const tree = join(work, 'tree');
-  await buildContentTree(
-    synthesizeCourse({ questions: QUESTIONS, tasks: 0, answers: 5, themes: 60 }),
-    tree,
-    settings,
-  );
-  const host = await startContentHost({ root: tree });
-  const storage = nodeFileStorage(join(work));
-  const database = createTestDatabase({ storage, computations: courseContentComputations });
   try {
-    const files = new CourseFilesRemoteSource({
-      addresses: new FileHostAddresses({
-        ...settings,
-        fileHostBaseUrl: host.url + new URL(settings.fileHostBaseUrl).pathname,
-      }),
-      connectivity: new SwitchableConnectivity(),
-      timeoutMs: 60_000,
-    });
-    const repository = new QuestionsRepository(files, database, inProcessDecoding);
-    const course = new Course(COURSE, 'Синтетический', 'Синтетика', 'synthetic.bin', 1, 0);
-    await database.getSingleOrNull(
-      // Opening the file is not part of the import.
-      { sql: 'SELECT 1 AS one', args: [], readsFrom: [], map: () => 1 },
-    );
-
-    const importStarted = performance.now();
-    const file = await repository.fetchQuestionsFile(course);
-    await database.transaction(async (transaction) => {
-      await transaction.insert(coursesTable, courseRow(COURSE.id));
-      await repository.importQuestions(course.id, file, transaction);
-    });
-    const importMs = performance.now() - importStarted;
-
-    const cacheStarted = performance.now();
-    await repository.loadQuestions(COURSE);
-    const cacheMs = performance.now() - cacheStarted;
-
-    const encrypted = await readFile(
-      join(tree, new ContentLayout(settings).questionsFile('synthetic.bin')),
-    );
-    const floorMs = await insertStraight(
-      await openWithSqlCipher4(storage, '/floor.db', TEST_PASSPHRASE),
-      await decodeCourseDataFile('questions', new Uint8Array(encrypted)),
-    );
-    return { importMs, cacheMs, floorMs };
+    const app = await importAsTheAppDoes(host, work);
+    return { ...app, floor: await floor(host, work) };
   } finally {
-    await database.close();
     await host.close();
     await rm(work, { recursive: true, force: true });
   }
 }
 
-type Rows = readonly [Table<object>, readonly object[]];
-
-/** The import's rows, built beforehand, inserted with one prepared statement per table. */
-async function insertStraight(
-  connection: RawConnection,
-  file: Awaited<ReturnType<typeof decodeCourseDataFile<'questions'>>>,
-): Promise<number> {
-  const tables = [coursesTable, questionsTable, sectionedPacksTable, rangePacksTable];
-  for (const table of tables) await connection.execute(createTableSql(table as never));
-  const groups: Rows[] = [
-    [coursesTable as never, [courseRow(COURSE.id)]],
-    [questionsTable as never, file.questions.map((q) => buildQuestionRow(q, COURSE))],
-    [sectionedPacksTable as never, file.categories.map((t) => buildSectionedPack(t, COURSE))],
-    [rangePacksTable as never, buildRangePacks(file.questions, COURSE)],
-  ];
-  const statements = groups.map(([table, rows]) => {
-    const columns = table.columnList;
-    const sql = `INSERT INTO ${table.tableName} (${columns.map((c) => `"${c.name}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    const args = rows.map((row) =>
-      columns.map((column) => column.toSql((row as Record<string, unknown>)[column.field])),
-    );
-    return { sql, args };
+async function importAsTheAppDoes(host: SyntheticCourseHost, directory: string) {
+  const settings = localSettings();
+  const database = createTestDatabase({
+    storage: nodeFileStorage(directory),
+    computations: courseContentComputations,
   });
-  const started = performance.now();
-  await connection.execute('BEGIN');
-  for (const { sql, args } of statements) {
-    for (const values of args) await connection.run(sql, values);
+  try {
+    const files = new CourseFilesRemoteSource({
+      addresses: new FileHostAddresses({
+        ...settings,
+        fileHostBaseUrl: host.settings.VITE_FILE_HOST_BASE_URL ?? '',
+      }),
+      connectivity: new SwitchableConnectivity(),
+      timeoutMs: 60_000,
+    });
+    const repository = new QuestionsRepository(files, database, inProcessDecoding);
+    const course = new Course(COURSE, 'Синтетический', 'Синтетика', COURSE_FILE, 1, 0);
+    // Opening the file is not part of the import.
+    await database.getSingleOrNull({ sql: 'SELECT 1', args: [], readsFrom: [], map: () => 1 });
+    const lap = stopwatch();
+    const file = await repository.fetchQuestionsFile(course);
+    await database.transaction(async (transaction) => {
+      await transaction.insert(coursesTable, courseRow(COURSE.id));
+      await repository.importQuestions(course.id, file, transaction);
+    });
+    const importMs = lap();
+    await repository.loadQuestions(COURSE);
+    return { importMs, cacheMs: lap() };
+  } finally {
+    await database.close();
   }
-  await connection.execute('COMMIT');
-  const elapsed = performance.now() - started;
-  await connection.close();
-  return elapsed;
+}
+
+/** The parts of the import in the bare engine, and a bare read of the rows the app stored. */
+async function floor(host: SyntheticCourseHost, directory: string) {
+  const storage = nodeFileStorage(directory);
+  const lap = stopwatch();
+  const encrypted = new Uint8Array(await (await fetch(host.questionsUrl)).arrayBuffer());
+  const downloadMs = lap();
+  const file = fromBinary(QuestionsProtoSchema, await decryptCourseData(encrypted));
+  const decodeMs = lap();
+  const statements = importStatements(file, COURSE.id);
+  const buildMs = lap();
+  const bare = await openWithSqlCipher4(storage, '/floor.db', TEST_PASSPHRASE);
+  await createFloorTables(bare);
+  const insertMs = await insertInOneTransaction(bare, statements);
+  await bare.close();
+  const stored = await openWithSqlCipher4(storage, DATABASE_FILE, TEST_PASSPHRASE);
+  await stored.run('SELECT count(*) FROM sqlite_master');
+  lap();
+  for (const table of ['questions_table', 'sectioned_packs_table', 'range_packs_table']) {
+    await stored.run(`SELECT * FROM ${table} WHERE course_id = ?1`, [COURSE.id]);
+  }
+  const selectMs = lap();
+  await stored.close();
+  return { downloadMs, decodeMs, buildMs, insertMs, selectMs };
 }
