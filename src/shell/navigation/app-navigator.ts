@@ -30,6 +30,11 @@ export class AppNavigator {
     return this.navigationService.pushNamed('/remove_course_progress_dialog');
   }
 
+  /** Opens the registration; true when the user ends signed in, false when they leave. */
+  async openRegistration(): Promise<boolean> {
+    return (await this.navigationService.pushNamed('/registration')) === true;
+  }
+
   openAppearanceDialog(current: AppAppearance): Promise<AppAppearance | undefined> {
     return this.navigationService.pushNamed('/select_app_appearance_dialog', current);
   }
