@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fromBinary } from '@bufbuild/protobuf';
 import { localSettings } from '../dev/content-tool/local-settings';
-import { courseContentComputations } from '../src/courses/content-computations';
+import { backgroundComputations } from '../src/app/background-computations';
 import { decryptCourseData } from '../src/courses/data/course-data-cipher';
 import { Course } from '../src/data/model/course';
 import { QuestionsRepository } from '../src/courses/questions-repository';
@@ -68,7 +68,7 @@ async function importAsTheAppDoes(host: SyntheticCourseHost, directory: string) 
   const settings = localSettings();
   const database = createTestDatabase({
     storage: nodeFileStorage(directory),
-    computations: courseContentComputations,
+    computations: backgroundComputations,
   });
   try {
     const files = new CourseFilesRemoteSource({
