@@ -5,7 +5,8 @@ import { decodeQuestionsFile } from '../../src/courses/data/decode-in-background
 import { CourseRepository } from '../../src/courses/course-repository';
 import { QuestionsRepository } from '../../src/courses/questions-repository';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
-import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { spawnDatabaseWorker } from '../../src/app/database-worker';
+import { startDatabaseHost } from '../../src/data/database/client/start-database-host';
 import { CourseId } from '../../src/data/model/course-id';
 import { MultiCasesLocalDataSource } from '../../src/tasks/data/multi-cases-local-data-source';
 import { MultiCasesRepository } from '../../src/tasks/multi-cases-repository';
@@ -19,13 +20,7 @@ import {
 const files = createCourseFilesRemoteSource();
 const catalogue = createCatalogueRemoteSource(files);
 const search = new MultiCasesSearchService();
-const database = createAppDatabase({
-  startHost: spawnDatabaseWorker,
-  background: () =>
-    new Worker(new URL('./course-content-background.worker.ts', import.meta.url), {
-      type: 'module',
-    }),
-});
+const database = createAppDatabase({ startHost: () => startDatabaseHost(spawnDatabaseWorker) });
 const questions = new QuestionsRepository(files, database);
 const tasksStore = new MultiCasesLocalDataSource(database);
 const tasks = new MultiCasesRepository(search, files, tasksStore);

@@ -4,7 +4,8 @@ import {
   smallWriteThroughAppDatabase,
 } from '../../bench/database-workload';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
-import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { spawnDatabaseWorker } from '../../src/app/database-worker';
+import { startDatabaseHost } from '../../src/data/database/client/start-database-host';
 import { runOneShot } from '../../src/platform/workers/one-shot';
 import { customSelect } from '../../src/data/database/select-query';
 
@@ -13,7 +14,7 @@ const one = customSelect('SELECT 1 AS one', [], [], (row) => row.one);
 /** Milliseconds from creating the database to the answer of its first read. */
 async function openedDatabase() {
   const started = performance.now();
-  const database = createAppDatabase({ startHost: spawnDatabaseWorker });
+  const database = createAppDatabase({ startHost: () => startDatabaseHost(spawnDatabaseWorker) });
   await database.get(one);
   return { database, openMs: performance.now() - started };
 }

@@ -3,16 +3,17 @@
 
 import { runInBackgroundDatabase } from '../../src/data/database/background/run-in-background-database';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
-import { spawnDatabaseWorker } from '../../src/data/database/host/start-database-worker';
+import { startDatabaseHost } from '../../src/data/database/client/start-database-host';
 import { coursesTable } from '../../src/data/database/schema/tables';
 import { selectFields } from '../../src/data/database/select-query';
 import { courseRow } from '../../src/data/database/testing/fixtures';
 import { readCourseNames } from './database-computations';
 
 const database = createAppDatabase({
-  startHost: spawnDatabaseWorker,
-  background: () =>
-    new Worker(new URL('./database-background.worker.ts', import.meta.url), { type: 'module' }),
+  startHost: () =>
+    startDatabaseHost(
+      () => new Worker(new URL('./database-host.worker.ts', import.meta.url), { type: 'module' }),
+    ),
 });
 
 async function filesOf(

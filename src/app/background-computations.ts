@@ -1,5 +1,5 @@
-// Every computation that the one-shot background database workers can run, by name. A
-// computation that is not listed here fails with "No background computation is named ...".
+// Every computation that the database worker can run, by name. A computation that is not
+// listed here fails with "No background computation is named ...".
 
 import { courseContentComputations } from '../courses/content-computations';
 import type { RegisteredComputation } from '../data/database/background/background-computation';

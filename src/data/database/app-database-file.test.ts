@@ -78,6 +78,17 @@ describe('the database file', () => {
     );
   });
 
+  it.each([
+    ['another file’s salt', async () => new Uint8Array(16).fill(7)],
+    ['a failed read', () => Promise.reject(new Error('unreadable'))],
+  ])('opens a stored file whose start gave %s, with the passphrase then', async (_, read) => {
+    await writeCourse();
+    const database = createTestDatabase({ storage: { ...storage(), readFileStart: read } });
+    const [row] = await database.get(selectRows(coursesTable));
+    await database.close();
+    expect(row?.name).toBe(SECRET_TEXT);
+  });
+
   it('holds neither the plain header nor any stored text', async () => {
     await writeCourse();
     for (const name of readdirSync(directory)) {

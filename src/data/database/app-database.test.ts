@@ -2,8 +2,8 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CourseId } from '../model/course-id';
 import type { AppDatabase } from './app-database';
-import { DatabaseConnection } from './client/database-connection';
-import { AppDatabase as Database } from './app-database';
+import { defineBackgroundComputation } from './background/background-computation';
+import { runInBackgroundDatabase } from './background/run-in-background-database';
 import {
   allTables,
   coursesTable,
@@ -30,6 +30,28 @@ const count = (table: { tableName: string }) =>
   customSelect(`SELECT COUNT(*) AS _c0 FROM ${table.tableName}`, [], [table], (row) =>
     Number(row._c0),
   );
+
+const countFavorites = defineBackgroundComputation('test.countFavorites', (database) =>
+  database.getSingle(count(favoritesTable)),
+);
+
+/** The row counts its watcher of the favourites sees, until one has `rows` rows. */
+const watchFavorites = defineBackgroundComputation(
+  'test.watchFavorites',
+  (database, rows: number) =>
+    new Promise<number[]>((resolve, reject) => {
+      const seen: number[] = [];
+      const subscription = database.database.watch(selectRows(favoritesTable)).subscribe({
+        next: (found) => {
+          seen.push(found.length);
+          if (found.length < rows) return;
+          subscription.unsubscribe();
+          resolve(seen);
+        },
+        error: reject,
+      });
+    }),
+);
 
 /** Collects a stream's values; `next(n)` waits until n values have come. */
 function record<T>(stream: Observable<T>) {
@@ -287,9 +309,7 @@ describe('transactions', () => {
   });
 
   it('make statements of other clients wait until they end', async () => {
-    const db = open();
-    const { port } = await db.connectClient();
-    const other = Database.fromConnection(new DatabaseConnection(port));
+    const db = open({ computations: [countFavorites] });
     let release = () => {};
     const paused = new Promise<void>((resume) => (release = resume));
     const transaction = db.transaction(async (tx) => {
@@ -299,14 +319,13 @@ describe('transactions', () => {
     });
     await settle();
     let seen: number | undefined;
-    const read = other.getSingle(count(favoritesTable)).then((n) => (seen = n));
+    const read = runInBackgroundDatabase(db, countFavorites, undefined).then((n) => (seen = n));
     await settle();
     expect(seen).toBeUndefined();
     release();
     await transaction;
     await read;
     expect(seen).toBe(2);
-    await other.close();
   });
 
   it('refuse the handle once they have ended', async () => {
@@ -343,13 +362,11 @@ describe('transactions', () => {
 
 describe('change announcements and watched queries', () => {
   it('deliver one answer per batch to every watcher, of every client', async () => {
-    const db = open();
-    const { port } = await db.connectClient();
-    const other = Database.fromConnection(new DatabaseConnection(port));
+    const db = open({ computations: [watchFavorites] });
     const mine = record(db.watch(selectRows(favoritesTable)));
-    const theirs = record(other.watch(selectRows(favoritesTable)));
     await mine.next(1);
-    await theirs.next(1);
+    // Another client: the computation's, which watches until it has seen three rows.
+    const theirs = runInBackgroundDatabase(db, watchFavorites, 3);
     await db.batch((batch) =>
       batch.insertAll(
         favoritesTable,
@@ -357,12 +374,10 @@ describe('change announcements and watched queries', () => {
       ),
     );
     expect(await mine.next(2)).toHaveLength(3);
-    expect(await theirs.next(2)).toHaveLength(3);
+    expect(await theirs).toEqual([0, 3]);
     await settle();
-    expect([mine.values.length, theirs.values.length]).toEqual([2, 2]);
+    expect(mine.values).toHaveLength(2);
     mine.subscription.unsubscribe();
-    theirs.subscription.unsubscribe();
-    await other.close();
   });
 
   it('announce inserts always, updates and deletes only when they changed a row', async () => {

@@ -4,7 +4,6 @@
 import { map, Observable } from 'rxjs';
 import { Batch } from './batch';
 import type { ClientConnection } from './client/database-connection';
-import type { SpawnWorker } from '../../platform/workers/workers';
 import { DatabaseError } from './database-error';
 import { OuterUseGuard, transactionBodyRunner } from './outer-use-guard';
 import type { ExecuteResult, Request, TransactionId } from './protocol/messages';
@@ -189,20 +188,6 @@ export abstract class DatabaseExecutor {
     await this.database.dispatch({ type: 'commit', transaction: id }, transaction);
     return result;
   }
-
-  /** A new port to the host for a further client: inside this transaction when it is one. */
-  async connectClient(): Promise<{ readonly port: MessagePort; readonly clientId: number }> {
-    const channel = new MessageChannel();
-    const clientId = await this.send<number>(
-      {
-        type: 'connect',
-        port: channel.port2,
-        ...(this.transactionId === undefined ? {} : { transaction: this.transactionId }),
-      },
-      [channel.port2],
-    );
-    return { port: channel.port1, clientId };
-  }
 }
 
 export class Transaction extends DatabaseExecutor {
@@ -226,15 +211,15 @@ export class Transaction extends DatabaseExecutor {
 }
 
 export interface AppDatabaseOptions {
-  /** Starts the workers of background computations; without one they run in this thread. */
-  readonly background?: SpawnWorker;
+  /** True for the clients inside the database host, where background computations run. */
+  readonly computationsRunHere?: boolean;
   /** How long a transaction may idle before an outer statement of its body fails (development). */
   readonly outerUseIdleLimitMs?: number;
 }
 
 export class AppDatabase extends DatabaseExecutor {
   readonly transactionId = undefined;
-  readonly background: SpawnWorker | undefined;
+  readonly computationsRunHere: boolean;
   /** @internal Present in development builds only. */
   readonly guard: OuterUseGuard | undefined;
 
@@ -243,7 +228,7 @@ export class AppDatabase extends DatabaseExecutor {
     options: AppDatabaseOptions = {},
   ) {
     super();
-    this.background = options.background;
+    this.computationsRunHere = options.computationsRunHere ?? false;
     this.guard = DEVELOPMENT
       ? new OuterUseGuard(options.outerUseIdleLimitMs ?? OUTER_USE_IDLE_LIMIT_MS)
       : undefined;

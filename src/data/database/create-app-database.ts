@@ -1,14 +1,12 @@
 import { debugLog } from '../../debug-log';
-import type { SpawnWorker } from '../../platform/workers/workers';
 import { AppDatabase } from './app-database';
 import { LazyConnection } from './client/lazy-connection';
-import { openDatabaseInWorker } from './client/open-database-in-worker';
+import { connectToDatabaseHost } from './client/open-database-in-worker';
+import type { StartedHost } from './client/start-database-host';
 
 export interface AppDatabasePlatform {
-  /** Starts the database host (the database worker in the browser). */
-  readonly startHost: SpawnWorker;
-  /** Starts the one-shot workers of background computations. */
-  readonly background?: SpawnWorker;
+  /** The database host (the database worker in the browser), started by the first call. */
+  readonly startHost: () => StartedHost;
   /** Hears that another tab holds the database and this one waits until it is closed. */
   readonly onWaitingForOtherTab?: () => void;
   /** See AppDatabaseOptions. */
@@ -23,14 +21,14 @@ export function logDatabaseOpenTime(milliseconds: number): void {
 export function createAppDatabase(platform: AppDatabasePlatform): AppDatabase {
   const started = performance.now();
   const connection = new LazyConnection(() =>
-    openDatabaseInWorker(platform.startHost, platform.onWaitingForOtherTab),
+    connectToDatabaseHost(platform.startHost(), platform.onWaitingForOtherTab),
   );
-  const database = new AppDatabase(connection, {
-    ...(platform.background === undefined ? {} : { background: platform.background }),
-    ...(platform.outerUseIdleLimitMs === undefined
+  const database = new AppDatabase(
+    connection,
+    platform.outerUseIdleLimitMs === undefined
       ? {}
-      : { outerUseIdleLimitMs: platform.outerUseIdleLimitMs }),
-  });
+      : { outerUseIdleLimitMs: platform.outerUseIdleLimitMs },
+  );
   connection.request({ type: 'open' }).then(
     () => logDatabaseOpenTime(performance.now() - started),
     // Nobody waits for this request: every later request reports the failure.

@@ -12,11 +12,9 @@ export {
   type RegisteredComputation,
 } from './background/background-computation';
 export { runInBackgroundDatabase } from './background/run-in-background-database';
-export { serveBackgroundComputations } from './background/serve-background-computations';
 export { Batch } from './batch';
 export { createAppDatabase, type AppDatabasePlatform } from './create-app-database';
 export { DatabaseError } from './database-error';
-export { spawnDatabaseWorker } from './host/start-database-worker';
 export type { SqlRow, SqlValue } from './schema/column';
 export * from './schema/converters';
 export type { CompanionOf, RowOf, Table } from './schema/table';

@@ -66,7 +66,7 @@ export class MultiCasesProgressStorage {
     await this.settings.setMultiCasesDataMigrated();
   }
 
-  /** Deletes every task progress row of the course, in a background worker. */
+  /** Deletes every task progress row of the course, in the database worker. */
   removeTasksProgress(courseId: CourseId): Promise<number> {
     return runInBackgroundDatabase(this.database, removeTasksProgressComputation, courseId.id);
   }

@@ -3,7 +3,7 @@ import { multiCaseUserProgressTable } from '../database/schema/tables';
 import { eq } from '../database/sql-expression';
 import { CourseId } from '../model/course-id';
 
-/** Deletes a course's task progress in a background worker; answers the count of rows. */
+/** Deletes a course's task progress in the database worker; answers the count of rows. */
 export const removeTasksProgressComputation = defineBackgroundComputation(
   'MultiCasesProgressStorage.removeTasksProgress',
   (database, courseId: string) =>

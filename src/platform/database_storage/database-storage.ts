@@ -16,4 +16,9 @@ export interface DatabaseStorage {
   engineModuleArguments(): Promise<EngineModuleArguments>;
   /** A ready synchronous VFS over this platform's files, for the given engine module. */
   createVfs(module: object): Promise<FacadeVFS>;
+  /**
+   * Up to `length` bytes from the start of the stored file of a database path, read before
+   * any VFS exists; null when there is no such file or it cannot be read.
+   */
+  readFileStart(path: string, length: number): Promise<Uint8Array | null>;
 }

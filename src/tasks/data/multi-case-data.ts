@@ -1,4 +1,4 @@
-// Tasks as plain data, the form in which they cross into and out of background workers: class
+// Tasks as plain data, the form in which they cross into and out of the database worker: class
 // instances and enumeration values do not survive structured cloning.
 import type { CourseId } from '../../data/model/course-id';
 import {

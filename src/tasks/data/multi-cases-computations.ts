@@ -1,4 +1,4 @@
-// The work of the task store that runs in background workers: the import, the load and the
+// The work of the task store that runs in the database worker: the import, the load and the
 // removal of a course's tasks.
 import {
   defineBackgroundComputation,
@@ -80,7 +80,7 @@ export const loadMultiCasesComputation = defineBackgroundComputation(
   },
 );
 
-/** The background computations of the situational tasks, for the registry of the workers. */
+/** The background computations of the situational tasks, for the database worker's registry. */
 export const multiCasesComputations: readonly RegisteredComputation[] = [
   importMultiCasesComputation,
   deleteMultiCasesComputation,

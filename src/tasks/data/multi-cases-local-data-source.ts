@@ -1,5 +1,5 @@
 // The database side of the situational tasks: a course's task rows and the version of its
-// tasks data. Bulk work runs in background workers, on the caller's transaction when given one.
+// tasks data. Bulk work runs in the database worker, on the caller's transaction when given one.
 import type { AppDatabase, DatabaseExecutor } from '../../data/database/app-database';
 import { runInBackgroundDatabase } from '../../data/database/background/run-in-background-database';
 import { countMultiCases } from '../../data/database/named-queries';

@@ -1,9 +1,11 @@
-// A client of the database host over a MessagePort: requests answered in order, and the
-// change announcements the host sends to every client.
+// A client of the database host over a channel (a MessagePort, or a local one inside the host):
+// requests answered in order, and the change announcements the host sends to every client.
 
 import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs';
+import { BackgroundWorkerError } from '../../../platform/workers/one-shot';
 import { DatabaseError } from '../database-error';
+import type { ChannelEnd } from '../protocol/channel';
 import type { ErrorData, Request, RequestMessage, ResponseMessage } from '../protocol/messages';
 import type { TableUpdate } from '../schema/table-update';
 import { toTableUpdates } from '../schema/table-update';
@@ -18,10 +20,18 @@ export interface ClientConnection {
 interface Waiting {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  /** A computation's failure keeps its name, by which callers tell failures apart. */
+  readonly named: boolean;
 }
 
 export function databaseError(error: ErrorData): DatabaseError {
   return new DatabaseError(error.message, error.code);
+}
+
+function computationError(error: ErrorData): Error {
+  return error.name === 'DatabaseError'
+    ? databaseError(error)
+    : new BackgroundWorkerError(error.name, error.message);
 }
 
 export class DatabaseConnection implements ClientConnection {
@@ -33,7 +43,7 @@ export class DatabaseConnection implements ClientConnection {
 
   /** `ended` runs once the host has answered the close: it ends the host's thread. */
   constructor(
-    private readonly port: MessagePort,
+    private readonly port: ChannelEnd,
     private readonly ended: () => void = () => {},
   ) {
     port.onmessage = (event: MessageEvent<ResponseMessage>) => this.receive(event.data);
@@ -48,14 +58,14 @@ export class DatabaseConnection implements ClientConnection {
     if (!waiting) return;
     this.waiting.delete(message.id);
     if (message.ok) waiting.resolve(message.value);
-    else waiting.reject(databaseError(message.error));
+    else waiting.reject((waiting.named ? computationError : databaseError)(message.error));
   }
 
   request<T>(request: Request, transfer: Transferable[] = []): Promise<T> {
     if (this.closed) return Promise.reject(new DatabaseError('The database connection is closed'));
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {
-      this.waiting.set(id, { resolve: resolve, reject });
+      this.waiting.set(id, { resolve, reject, named: request.type === 'compute' });
       const message: RequestMessage = { id, request };
       this.port.postMessage(message, transfer);
     });

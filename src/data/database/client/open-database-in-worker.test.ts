@@ -3,7 +3,8 @@ import { memoryStorage } from '../../../platform/database_storage/testing/node-d
 import type { SpawnWorker } from '../../../platform/workers/workers';
 import { inProcessHost } from '../testing/in-process-workers';
 import { TEST_PASSPHRASE } from '../testing/test-database';
-import { openDatabaseInWorker } from './open-database-in-worker';
+import { connectToDatabaseHost } from './open-database-in-worker';
+import { startDatabaseHost } from './start-database-host';
 
 /** The host of a memory database, telling whether it has been ended. */
 function watchedHost() {
@@ -22,11 +23,11 @@ function watchedHost() {
   return { host, spawn };
 }
 
-describe('openDatabaseInWorker', () => {
+describe('connectToDatabaseHost', () => {
   // A host left running keeps its thread (and a Node process) alive after the database closed.
   it('ends the host once the connection is closed, not before', async () => {
     const { host, spawn } = watchedHost();
-    const connection = await openDatabaseInWorker(spawn);
+    const connection = await connectToDatabaseHost(startDatabaseHost(spawn));
     await connection.request({ type: 'open' });
     expect(host.ended).toBe(false);
     await connection.close();

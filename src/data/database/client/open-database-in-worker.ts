@@ -2,7 +2,7 @@ import { debugLog } from '../../../debug-log';
 import { DatabaseError } from '../database-error';
 import type { HostReadyMessage } from '../protocol/messages';
 import { DatabaseConnection, databaseError } from './database-connection';
-import type { SpawnWorker } from '../../../platform/workers/workers';
+import type { StartedHost } from './start-database-host';
 
 /** "3.0" for 3 MiB, "0.5" for 512 KiB: megabytes with their fraction. */
 export function megabytesText(bytes: number): string {
@@ -15,25 +15,19 @@ export function logDatabaseSize(bytes: number): void {
 }
 
 /**
- * Starts the database host and connects to it as its single client; `onWaiting` hears that
+ * Connects to a started host as its single client once it serves; `onWaiting` hears that
  * another tab holds the database and this one waits for it.
  */
-export async function openDatabaseInWorker(
-  spawn: SpawnWorker,
+export async function connectToDatabaseHost(
+  { host, port, failure }: StartedHost,
   onWaiting: () => void = () => {},
 ): Promise<DatabaseConnection> {
-  const host = spawn();
-  const { port1: port, port2 } = new MessageChannel();
   const ready = await new Promise<Exclude<HostReadyMessage, { type: 'waiting' }>>((resolve) => {
     port.onmessage = (event: MessageEvent<HostReadyMessage>) => {
       if (event.data.type === 'waiting') onWaiting();
       else resolve(event.data);
     };
-    host.addEventListener('error', (event) => {
-      const message = 'message' in event ? String(event.message) : 'the worker failed to start';
-      resolve({ type: 'failed', error: { name: 'Error', message } });
-    });
-    host.postMessage(null, [port2]);
+    void failure.then((message) => resolve({ type: 'failed', error: { name: 'Error', message } }));
   });
   if (ready.type === 'failed') {
     port.close();

@@ -5,6 +5,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import { isValidPassphrase } from '../../../config-reader';
 import { DatabaseError } from '../database-error';
 import { RawConnection } from './raw-connection';
+import { rawKeyLiteral, type SqlCipherKey } from './sqlcipher-key';
 import type { SqliteEngine } from './sqlite-engine';
 
 // The passphrase goes into a SQL literal: only the characters that cannot end it pass.
@@ -16,20 +17,16 @@ function checkPassphrase(passphrase: string): void {
   }
 }
 
-/** Runs on every raw connection before any other statement of the application. */
-export async function setupDatabaseConnection(
-  connection: RawConnection,
-  passphrase: string,
-): Promise<void> {
-  checkPassphrase(passphrase);
-  await connection.execute(`pragma key = '${passphrase}'`);
-  await connection.execute('PRAGMA foreign_keys = ON;');
-}
-
+/**
+ * Opens `path` with the key derived from `passphrase` and the file's salt when it is given
+ * (a new file takes that salt), else with the passphrase itself. A key from a salt that is not
+ * the file's fails the first read: the passphrase is tried then, as any reader opens the file.
+ */
 export async function openEncryptedConnection(
   engine: SqliteEngine,
   path: string,
   passphrase: string,
+  key: SqlCipherKey | null = null,
 ): Promise<RawConnection> {
   checkPassphrase(passphrase);
   const flags = SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE;
@@ -44,7 +41,10 @@ export async function openEncryptedConnection(
     // Without legacy=4 the file would not be one that SQLCipher 4 reads.
     await connection.execute("PRAGMA cipher='sqlcipher'");
     await connection.execute('PRAGMA legacy=4');
-    await setupDatabaseConnection(connection, passphrase);
+    await connection.execute(
+      `PRAGMA key = ${key === null ? `'${passphrase}'` : rawKeyLiteral(key)}`,
+    );
+    await connection.execute('PRAGMA foreign_keys = ON;');
     // The cipher layer encrypts the database and its journals only: temporary tables and
     // sorts stay in memory so that no row reaches storage in the clear.
     await connection.execute('PRAGMA temp_store = MEMORY;');
@@ -52,6 +52,9 @@ export async function openEncryptedConnection(
     return connection;
   } catch (error) {
     await connection.close().catch(() => undefined);
+    if (key !== null && error instanceof DatabaseError && error.code === SQLite.SQLITE_NOTADB) {
+      return openEncryptedConnection(engine, path, passphrase);
+    }
     throw error;
   }
 }

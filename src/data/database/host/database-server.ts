@@ -1,12 +1,18 @@
 // The one SQLite connection and its clients. Requests run one at a time in the order they
 // arrive; while a transaction is open only its own requests run and the others wait. Nested
 // transactions and batches inside a transaction are savepoints. Change announcements of a
-// transaction are held until it ends, then go to every client.
+// transaction are held until it ends, then go to every client. A background computation runs
+// at once, on a client of its own in this thread, whose statements queue like any others.
 
+import { AppDatabase } from '../app-database';
+import type { RegisteredComputation } from '../background/background-computation';
+import { DatabaseConnection } from '../client/database-connection';
 import { DatabaseError } from '../database-error';
 import type { RawConnection } from '../engine/raw-connection';
+import { localChannel, type ChannelEnd } from '../protocol/channel';
 import type {
   BatchRequest,
+  ComputeRequest,
   ExecuteRequest,
   ExecuteResult,
   Request,
@@ -23,15 +29,15 @@ export interface DatabaseServerOptions {
   open(): Promise<RawConnection>;
   /** Releases what the host holds once the single client has closed. */
   shutdown(): Promise<void>;
+  /** The background computations that clients may run, by name. */
+  readonly computations: ReadonlyMap<string, RegisteredComputation>;
 }
 
 interface Client {
   readonly id: number;
-  readonly port: MessagePort;
+  readonly port: ChannelEnd;
   /** Ends the host when it closes. */
   readonly single: boolean;
-  /** The client whose request connected this one. */
-  readonly connectedBy: Client | undefined;
   /** The transaction that every request of this client belongs to, if any. */
   readonly base: Transaction | undefined;
 }
@@ -70,24 +76,31 @@ export class DatabaseServer {
 
   constructor(private readonly options: DatabaseServerOptions) {}
 
-  accept(
-    port: MessagePort,
-    options: { single?: boolean; connectedBy?: Client; base?: Transaction } = {},
-  ): number {
+  accept(port: ChannelEnd, options: { single?: boolean; base?: Transaction } = {}): void {
     const client: Client = {
       id: this.nextClientId++,
       port,
       single: options.single ?? false,
-      connectedBy: options.connectedBy,
       base: options.base,
     };
     this.clients.set(client.id, client);
     port.onmessage = (event: MessageEvent<RequestMessage>) => {
       if (this.stopped || !this.clients.has(client.id)) return;
+      const { request } = event.data;
+      if (request.type === 'compute') {
+        void this.compute(client, event.data.id, request);
+        return;
+      }
       this.queue.push({ client, message: event.data });
       void this.pump();
     };
-    return client.id;
+  }
+
+  /** Starts opening the connection now rather than at the first request that needs it. */
+  openNow(): void {
+    this.ready().catch(() => {
+      // The first request that needs the connection reports the failure.
+    });
   }
 
   private async pump(): Promise<void> {
@@ -130,8 +143,7 @@ export class DatabaseServer {
         return target === ENDED || target === this.active;
       }
       case 'open':
-      case 'connect':
-      case 'disconnect':
+      case 'compute':
       case 'close':
         return true;
     }
@@ -150,6 +162,37 @@ export class DatabaseServer {
     if (closing && client.single) await this.shutdown();
     if (this.clients.has(client.id) || closing) client.port.postMessage(response);
     if (closing) client.port.close();
+  }
+
+  /**
+   * Runs a computation on a new client of this thread, within the transaction it names, and
+   * answers its result once that client has closed.
+   */
+  private async compute(client: Client, id: number, request: ComputeRequest): Promise<void> {
+    let response: ResponseMessage;
+    let transfer: Transferable[] = [];
+    try {
+      const computation = this.options.computations.get(request.name);
+      if (computation === undefined) {
+        throw new Error(`No background computation is named ${request.name}`);
+      }
+      const [own, host] = localChannel();
+      this.accept(host, { base: this.transactionOf(client, request.transaction) });
+      const database = AppDatabase.fromConnection(new DatabaseConnection(own), {
+        computationsRunHere: true,
+      });
+      try {
+        const value = await computation.run(database, request.args as never);
+        transfer = computation.transfer?.(value) ?? [];
+        response = { type: 'response', id, ok: true, value };
+      } finally {
+        // Rolls back whatever transaction of its own the computation left open.
+        await database.close();
+      }
+    } catch (error) {
+      response = { type: 'response', id, ok: false, error: errorData(error) };
+    }
+    if (this.clients.has(client.id)) client.port.postMessage(response, transfer);
   }
 
   private ready(): Promise<RawConnection> {
@@ -184,18 +227,8 @@ export class DatabaseServer {
         if (transaction === undefined) throw ended();
         return this.end(transaction, request.type === 'commit');
       }
-      case 'connect': {
-        const base = this.transactionOf(client, request.transaction);
-        return this.accept(request.port, { connectedBy: client, base });
-      }
-      case 'disconnect': {
-        const other = this.clients.get(request.client);
-        if (other?.connectedBy === client) {
-          other.port.close();
-          await this.drop(other);
-        }
-        return null;
-      }
+      case 'compute':
+        throw new DatabaseError('A computation is never queued');
       case 'close':
         await this.drop(client);
         return null;

@@ -33,11 +33,19 @@ export type Request =
   | { readonly type: 'begin'; readonly transaction?: TransactionId }
   | { readonly type: 'commit'; readonly transaction: TransactionId }
   | { readonly type: 'rollback'; readonly transaction: TransactionId }
-  /** Adopts the transferred port as a further client, inside the transaction when one is named. */
-  | { readonly type: 'connect'; readonly port: MessagePort; readonly transaction?: TransactionId }
-  /** Removes a client that this client connected, whether or not it closed itself. */
-  | { readonly type: 'disconnect'; readonly client: number }
+  /**
+   * Runs a named computation of the host on a client of its own, inside the transaction when
+   * one is named; answers its result.
+   */
+  | ComputeRequest
   | { readonly type: 'close' };
+
+export interface ComputeRequest {
+  readonly type: 'compute';
+  readonly name: string;
+  readonly args: unknown;
+  readonly transaction?: TransactionId;
+}
 
 export interface RequestMessage {
   readonly id: number;

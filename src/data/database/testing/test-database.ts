@@ -6,8 +6,9 @@ import { memoryStorage } from '../../../platform/database_storage/testing/node-d
 import type { ExclusiveLocks } from '../../../platform/locks/exclusive-locks';
 import type { AppDatabase } from '../app-database';
 import type { RegisteredComputation } from '../background/background-computation';
+import { startDatabaseHost } from '../client/start-database-host';
 import { createAppDatabase } from '../create-app-database';
-import { inProcessBackground, inProcessHost } from './in-process-workers';
+import { inProcessHost } from './in-process-workers';
 
 export const TEST_PASSPHRASE = loadEnv('development', process.cwd(), 'VITE_')
   .VITE_DATABASE_PASSPHRASE as string;
@@ -21,13 +22,14 @@ export interface TestDatabaseOptions {
 }
 
 export function createTestDatabase(options: TestDatabaseOptions = {}): AppDatabase {
+  const spawn = inProcessHost({
+    storage: options.storage ?? memoryStorage(),
+    passphrase: options.passphrase ?? TEST_PASSPHRASE,
+    computations: options.computations ?? [],
+    ...(options.locks === undefined ? {} : { locks: options.locks }),
+  });
   return createAppDatabase({
-    startHost: inProcessHost({
-      storage: options.storage ?? memoryStorage(),
-      passphrase: options.passphrase ?? TEST_PASSPHRASE,
-      ...(options.locks === undefined ? {} : { locks: options.locks }),
-    }),
-    background: inProcessBackground(options.computations ?? []),
+    startHost: () => startDatabaseHost(spawn),
     ...(options.outerUseIdleLimitMs === undefined
       ? {}
       : { outerUseIdleLimitMs: options.outerUseIdleLimitMs }),

@@ -3,10 +3,10 @@
 
 import type { FacadeVFS } from '@journeyapps/wa-sqlite/src/FacadeVFS.js';
 import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
-import { readFile } from 'node:fs/promises';
+import { open, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { DatabaseStorage, EngineModuleArguments } from '../database-storage';
-import { NodeFileVfs } from './node-file-vfs';
+import { NodeFileVfs, nodeFilePath } from './node-file-vfs';
 
 let compiled: Promise<WebAssembly.Module> | undefined;
 
@@ -37,6 +37,20 @@ export function nodeFileStorage(directory: string): DatabaseStorage {
   return {
     engineModuleArguments: nodeEngineArguments,
     createVfs: async (module) => new NodeFileVfs(`node-files-${++vfsCount}`, module, directory),
+    readFileStart: async (path, length) => {
+      try {
+        const file = await open(nodeFilePath(directory, path));
+        try {
+          const bytes = new Uint8Array(length);
+          const { bytesRead } = await file.read(bytes, 0, length, 0);
+          return bytes.subarray(0, bytesRead);
+        } finally {
+          await file.close();
+        }
+      } catch {
+        return null;
+      }
+    },
   };
 }
 
@@ -47,5 +61,7 @@ export function memoryStorage(): DatabaseStorage {
     // The package declares its memory VFS with the base class only; it is a FacadeVFS.
     createVfs: async (module) =>
       new MemoryVFS(`memory-${++vfsCount}`, module) as unknown as FacadeVFS,
+    // A new engine starts with no files.
+    readFileStart: async () => null,
   };
 }

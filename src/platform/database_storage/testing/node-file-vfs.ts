@@ -24,6 +24,12 @@ interface OpenFile {
 
 let temporaryCount = 0;
 
+/** "/accreditation.db" becomes "accreditation.db" in the directory; nothing can leave it. */
+export function nodeFilePath(directory: string, filename: string): string {
+  const base = new URL(filename, 'file:///').pathname.split('/').filter(Boolean).join('_');
+  return join(directory, base);
+}
+
 export class NodeFileVfs extends FacadeVFS {
   private readonly files = new Map<number, OpenFile>();
 
@@ -35,10 +41,8 @@ export class NodeFileVfs extends FacadeVFS {
     super(name, module);
   }
 
-  /** "/accreditation.db" becomes "accreditation.db" in the directory; nothing can leave it. */
   private pathOf(filename: string): string {
-    const base = new URL(filename, 'file:///').pathname.split('/').filter(Boolean).join('_');
-    return join(this.directory, base);
+    return nodeFilePath(this.directory, filename);
   }
 
   override jOpen(filename: string | null, fileId: number, flags: number, pOutFlags: DataView) {
