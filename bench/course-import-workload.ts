@@ -10,7 +10,6 @@ import { Course } from '../src/data/model/course';
 import { QuestionsRepository } from '../src/courses/questions-repository';
 import { CourseFilesRemoteSource } from '../src/courses/remote/course-files-remote-source';
 import { FileHostAddresses } from '../src/courses/remote/file-host-addresses';
-import { inProcessDecoding } from '../src/courses/testing/course-content-fixture';
 import { DATABASE_FILE } from '../src/data/database/host/database-host';
 import { coursesTable } from '../src/data/database/schema/tables';
 import { courseRow } from '../src/data/database/testing/fixtures';
@@ -31,7 +30,9 @@ import {
 const COURSE = new CourseId(COURSE_ID);
 
 export interface CourseImportFigures {
+  /** From the download to the caches filled. */
   readonly importMs: number;
+  /** The caches filled from the stored course. */
   readonly cacheMs: number;
   readonly floor: {
     readonly downloadMs: number;
@@ -79,18 +80,21 @@ async function importAsTheAppDoes(host: SyntheticCourseHost, directory: string) 
       connectivity: new SwitchableConnectivity(),
       timeoutMs: 60_000,
     });
-    const repository = new QuestionsRepository(files, database, inProcessDecoding);
+    const repository = new QuestionsRepository(files, database);
     const course = new Course(COURSE, 'Синтетический', 'Синтетика', COURSE_FILE, 1, 0);
     // Opening the file is not part of the import.
     await database.getSingleOrNull({ sql: 'SELECT 1', args: [], readsFrom: [], map: () => 1 });
     const lap = stopwatch();
     const file = await repository.fetchQuestionsFile(course);
-    await database.transaction(async (transaction) => {
+    const imported = await database.transaction(async (transaction) => {
       await transaction.insert(coursesTable, courseRow(COURSE.id));
-      await repository.importQuestions(course.id, file, transaction);
+      return repository.importQuestions(course.id, file, transaction);
     });
-    const importMs = lap();
+    repository.keepImported(imported);
     await repository.loadQuestions(COURSE);
+    const importMs = lap();
+    // As at a start: the caches read from the stored rows.
+    await new QuestionsRepository(files, database).loadQuestions(COURSE);
     return { importMs, cacheMs: lap() };
   } finally {
     await database.close();

@@ -23,7 +23,7 @@ describe('course content from the content host', () => {
     await browser.close();
   });
 
-  it('downloads the catalogue and decodes a course in a worker', async () => {
+  it('downloads the catalogue and decodes a course file', async () => {
     const sections = await page.evaluate(() => window.courseContent.loadCatalogue());
     expect(sections.length).toBeGreaterThanOrEqual(2);
     const therapy = sections.flatMap((s) => s.courses).find((c) => c.id === 'therapy');
@@ -56,7 +56,7 @@ describe('course content from the content host', () => {
     expect(imported.found).toBeGreaterThan(0);
   });
 
-  it('reads the tasks of a course in a worker and searches them in the search worker', async () => {
+  it('reads the tasks of a course and searches them in the search worker', async () => {
     const found = await page.evaluate(() => window.courseContent.searchTasks('therapy', 'ОДЫШК'));
     expect(found.version).toBeGreaterThan(0);
     expect(found.tasks).toBeGreaterThanOrEqual(3);

@@ -1,7 +1,7 @@
-// Drives the course content pipeline in a real page: downloads from the content host, decoding
-// in real module workers. Tests call the functions on `window.courseContent`.
+// Drives the course content pipeline in a real page: downloads from the content host, imports
+// in the real database worker. Tests call the functions on `window.courseContent`.
 import { lastValueFrom, toArray } from 'rxjs';
-import { decodeQuestionsFile } from '../../src/courses/data/decode-in-background';
+import { decodeCourseDataFile } from '../../src/courses/data/course-data-files';
 import { CourseRepository } from '../../src/courses/course-repository';
 import { QuestionsRepository } from '../../src/courses/questions-repository';
 import { createAppDatabase } from '../../src/data/database/create-app-database';
@@ -10,7 +10,7 @@ import { startDatabaseHost } from '../../src/data/database/client/start-database
 import { CourseId } from '../../src/data/model/course-id';
 import { MultiCasesLocalDataSource } from '../../src/tasks/data/multi-cases-local-data-source';
 import { MultiCasesRepository } from '../../src/tasks/multi-cases-repository';
-import { parseTasksFile, readTasksIndex } from '../../src/tasks/data/tasks-files';
+import { decodeTasksFile, readTasksIndex } from '../../src/tasks/data/tasks-files';
 import { MultiCasesSearchService } from '../../src/tasks/search/multi-cases-search-service';
 import {
   createCatalogueRemoteSource,
@@ -49,7 +49,7 @@ const courseContent = {
     }));
   },
   async decodeQuestions(fileName: string) {
-    const file = await decodeQuestionsFile(await files.getQuestionsFile(fileName));
+    const file = await decodeCourseDataFile('questions', await files.getQuestionsFile(fileName));
     return {
       questions: file.questions.length,
       themes: file.categories.length,
@@ -80,7 +80,7 @@ const courseContent = {
   async searchTasks(courseId: string, query: string) {
     const id = new CourseId(courseId);
     const version = await readTasksIndex(await files.getTasksIndex(id));
-    const content = await parseTasksFile(await files.getTasksData(id), id);
+    const content = await decodeTasksFile(await files.getTasksData(id), id);
     search.setTasks(content.tasks);
     const results = await search.search(query);
     return {

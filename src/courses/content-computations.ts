@@ -1,10 +1,9 @@
-// The background computations of the course content, for the registry of the background
-// workers.
+// The background computations of the course content, for the database worker's registry.
 import type { RegisteredComputation } from '../data/database/background/background-computation';
 import { importQuestionsFileComputation } from './data/import-questions-file';
-import { loadCourseQuestionsComputation } from './data/load-course-questions';
+import { loadCourseContentComputation } from './data/load-course-content';
 
 export const courseContentComputations: readonly RegisteredComputation[] = [
   importQuestionsFileComputation,
-  loadCourseQuestionsComputation,
+  loadCourseContentComputation,
 ];

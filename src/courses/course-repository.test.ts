@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../data/database/app-database';
-import { runInBackgroundDatabase } from '../data/database/background/run-in-background-database';
 import {
   coursesTable,
   favoritesTable,
@@ -11,7 +10,7 @@ import { selectRows } from '../data/database/select-query';
 import { favoriteRow } from '../data/database/testing/fixtures';
 import { CourseId } from '../data/model/course-id';
 import type { CourseRepository } from './course-repository';
-import { importQuestionsFileComputation } from './data/import-questions-file';
+import { importQuestionsFile } from './data/import-questions-file';
 import { Course } from '../data/model/course';
 import type { QuestionsRepository } from './questions-repository';
 import {
@@ -61,10 +60,7 @@ const all = <F>(table: Parameters<typeof selectRows<F>>[0]) => database.get(sele
 describe('CourseRepository.saveCourse', () => {
   it('updates a stored course in place and keeps its questions and packs', async () => {
     await repository.saveCourse(course('Лечебное дело', 1), true, { isCurrent: true });
-    await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-      courseId: ID.id,
-      file: questionsFile(120),
-    });
+    await importQuestionsFile(database, ID, questionsFile(120));
 
     await repository.saveCourse(course('Лечебное дело (новое)', 2), false);
 
@@ -108,10 +104,7 @@ describe('CourseRepository reads and removal', () => {
 
   it('removes a course with its questions and keeps its progress', async () => {
     await repository.saveCourse(course('Лечебное дело', 1), false);
-    await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-      courseId: ID.id,
-      file: questionsFile(5),
-    });
+    await importQuestionsFile(database, ID, questionsFile(5));
     await database.insert(favoritesTable, favoriteRow(10_000, ID.id));
 
     await repository.removeCourse(ID);
@@ -151,10 +144,7 @@ describe('CourseRepository situational tasks flag', () => {
 describe('CourseRepository.loadCourseContent', () => {
   it('loads the question caches and ends with the first failure after both loads', async () => {
     await repository.saveCourse(course('Лечебное дело', 1), false);
-    await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-      courseId: ID.id,
-      file: questionsFile(7),
-    });
+    await importQuestionsFile(database, ID, questionsFile(7));
     await repository.loadCourseContent(ID);
     expect(await questions.getAllQuestions()).toHaveLength(7);
 

@@ -18,7 +18,7 @@ import {
   type CourseCheckUpdateError,
   type CourseUpdateInfo,
 } from './model/course-update';
-import type { QuestionsRepository } from './questions-repository';
+import type { ImportedCourseContent, QuestionsRepository } from './questions-repository';
 import type { CatalogueRemoteSource } from './remote/catalogue-remote-source';
 import { checkCourseUpdate } from './update/check-course-update';
 
@@ -127,9 +127,11 @@ export class CourseRepository<Tasks = unknown> {
   }
 
   /**
-   * Every file is fetched and decoded before anything is written, so the one transaction that
-   * stores the course row, questions, packs and tasks never waits for the network. The stream
-   * ends after the commit; a failure ends it with the error and stores nothing. Transfers run
+   * Every file is fetched before anything is written, so the one transaction that stores the
+   * course row, questions, packs and tasks never waits for the network; the files are decoded
+   * inside it, in the database worker. The caches of the course are then filled from what was
+   * stored. The stream ends after the commit; a failure ends it with the error and stores
+   * nothing. Transfers run
    * one after another: one left running after its page closed would otherwise commit after a
    * later one of the same course, and undo what came after that (the course made current).
    */
@@ -158,6 +160,7 @@ export class CourseRepository<Tasks = unknown> {
       publish(CourseDownloadingPhase.multiCasesDownloading);
       tasks = await this.multiCasesRepository.fetchTasks(course.id);
     }
+    let imported: ImportedCourseContent | undefined;
     await this.database.transaction(async (transaction) => {
       // A transfer left running after its page closed may end after the user has chosen a
       // course. That choice stands: a current course stays current, and an update makes its
@@ -167,12 +170,17 @@ export class CourseRepository<Tasks = unknown> {
         current.some((row) => row.id.equals(course.id)) || (plan.isCurrent && current.length === 0);
       await this.saveCourse(course, tasksVersion !== null, { isCurrent, database: transaction });
       if (questions !== undefined) {
-        await this.questionsRepository.importQuestions(course.id, questions, transaction);
+        imported = await this.questionsRepository.importQuestions(
+          course.id,
+          questions,
+          transaction,
+        );
       }
       if (tasks !== undefined) {
         await this.multiCasesRepository.importTasks(course.id, tasks, transaction);
       }
     });
+    if (imported !== undefined) this.questionsRepository.keepImported(imported);
   }
 
   /** What the file host has newer than the stored course; never fails. */

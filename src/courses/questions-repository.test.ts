@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '../data/database/app-database';
-import { runInBackgroundDatabase } from '../data/database/background/run-in-background-database';
 import { coursesTable, questionsTable } from '../data/database/schema/tables';
 import { selectRows } from '../data/database/select-query';
 import { captureDebugLines } from '../data/database/testing/debug-lines';
@@ -10,14 +9,14 @@ import { QuestionsPackId } from '../data/model/questions-pack-id';
 import { create } from '@bufbuild/protobuf';
 import { CourseProtoSchema, type QuestionsProto } from '../gen/course_files_pb';
 import { buildCatalogueCourse } from './data/catalogue';
-import { importQuestionsFileComputation } from './data/import-questions-file';
+import { importQuestionsFile } from './data/import-questions-file';
+import { servedQuestionsFile } from './testing/questions-file';
 import { QuestionsRepository } from './questions-repository';
 import { ResourceNotFoundError } from './remote/download-errors';
 import {
   contentSource,
   courseSource,
   contentTestDatabase,
-  inProcessDecoding,
   questionsFile,
   startContentFixture,
   type ContentFixture,
@@ -50,16 +49,31 @@ afterAll(() => fixture.close());
 
 beforeEach(async () => {
   database = contentTestDatabase();
-  repository = new QuestionsRepository(fixture.files, database, inProcessDecoding);
+  repository = new QuestionsRepository(fixture.files, database);
 });
 afterEach(() => database.close());
 
 async function store(courseId: CourseId, file: QuestionsProto): Promise<void> {
   await database.insert(coursesTable, courseRow(courseId.id), { mode: 'insertOrReplace' });
-  await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-    courseId: courseId.id,
-    file,
+  await importQuestionsFile(database, courseId, file);
+}
+
+/** Imports the file as a download does, in a transaction, and keeps what it stored. */
+async function importAndKeep(courseId: CourseId, file: QuestionsProto) {
+  const imported = await database.transaction(async (transaction) => {
+    await transaction.insert(coursesTable, courseRow(courseId.id), { mode: 'insertOrReplace' });
+    return repository.importQuestions(courseId, servedQuestionsFile(file), transaction);
   });
+  repository.keepImported(imported);
+}
+
+/** Counts the reads of a course's content from the database. */
+function countContentReads(): () => number {
+  const dispatch = vi.spyOn(database, 'dispatch');
+  return () =>
+    dispatch.mock.calls.filter(
+      ([request]) => request.type === 'compute' && request.name === 'loadCourseContent',
+    ).length;
 }
 
 const courseFile = (tag: string, count = 150) =>
@@ -180,6 +194,54 @@ describe('QuestionsRepository loads at the same time', () => {
     await database.customStatement('DELETE FROM questions_table WHERE id = 10000', []);
     await repository.loadQuestions(A);
     expect(await repository.getAllQuestions()).toHaveLength(2);
+  });
+});
+
+describe('QuestionsRepository after an import', () => {
+  it('fills the caches from the kept import without reading the rows back', async () => {
+    const reads = countContentReads();
+    await importAndKeep(A, courseFile('A'));
+    await repository.loadQuestions(A);
+    expect(reads()).toBe(0);
+    const questions = await repository.getAllQuestions();
+    expect(questions.map((question) => question.text)).toEqual(
+      courseFile('A').questions.map((question) => question.text),
+    );
+    const [theme] = await repository.getSectionedPacks();
+    expect(theme?.questions.map((question) => question.id.id)).toEqual([10_000, 9_999]);
+    expect((await repository.getRangePacks()).map((block) => block.name)).toEqual([
+      'Блок: 1 - 100',
+      'Блок: 101 - 150',
+    ]);
+    // The next load reads the course, its answers in a new order.
+    await repository.loadQuestions(A);
+    expect(reads()).toBe(1);
+  });
+
+  it.each([
+    [
+      'a change of the course content',
+      () => database.update(questionsTable, { questionText: 'Изменён' }),
+      'Изменён',
+    ],
+    ['the load of another course', () => repository.loadQuestions(B), 'A: вопрос 1'],
+  ])('reads the course again after %s', async (_, meanwhile, text) => {
+    await store(B, courseFile('B', 20));
+    await importAndKeep(A, courseFile('A', 3));
+    await meanwhile();
+    const reads = countContentReads();
+    await repository.loadQuestions(A);
+    expect(reads()).toBe(1);
+    expect((await repository.getAllQuestions())[0]?.text).toBe(text);
+  });
+
+  it('hands the downloaded file over to the database worker instead of copying it', async () => {
+    const file = servedQuestionsFile(courseFile('A', 3));
+    await database.transaction(async (transaction) => {
+      await transaction.insert(coursesTable, courseRow(A.id));
+      await repository.importQuestions(A, file, transaction);
+    });
+    expect(file.byteLength).toBe(0);
   });
 });
 

@@ -1,35 +1,46 @@
 // The questions, themes and blocks of the current course in memory, loaded once per course
 // selection; every study screen reads them from here.
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { AppDatabase, DatabaseExecutor } from '../data/database/app-database';
 import { runInBackgroundDatabase } from '../data/database/background/run-in-background-database';
+import { ownedBytes } from '../data/database/background/owned-bytes';
+import { countSectionedPacks } from '../data/database/named-queries';
 import {
-  countSectionedPacks,
-  selectRangePacks,
-  selectSectionedPacks,
-} from '../data/database/named-queries';
-import type { RangePacksTableData, SectionedPacksTableData } from '../data/database/schema/tables';
-import type { CourseId } from '../data/model/course-id';
-import { QuestionId } from '../data/model/question-id';
-import { QuestionsPackId } from '../data/model/questions-pack-id';
-import { debugLog } from '../debug-log';
-import type { QuestionsProto } from '../gen/course_files_pb';
-import type { SpawnWorker } from '../platform/workers/workers';
-import { decodeQuestionsFile } from './data/decode-in-background';
-import { importQuestionsFileComputation } from './data/import-questions-file';
-import { loadCourseQuestionsComputation, type StoredQuestion } from './data/load-course-questions';
+  questionsTable,
+  rangePacksTable,
+  sectionedPacksTable,
+} from '../data/database/schema/tables';
 import type { Course } from '../data/model/course';
-import { Answer, Question } from './model/question';
-import { RangePack, SectionedPack, type QuestionsPack } from './model/questions-pack';
+import type { CourseId } from '../data/model/course-id';
+import type { QuestionsPackId } from '../data/model/questions-pack-id';
+import { debugLog } from '../debug-log';
+import { importQuestionsFileComputation } from './data/import-questions-file';
+import { loadCourseContentComputation } from './data/load-course-content';
+import { unpackCourseContent, type PackedCourseContent } from './data/packed-course-content';
+import type { Question } from './model/question';
+import type { QuestionsPack, RangePack, SectionedPack } from './model/questions-pack';
 import type { CourseFilesRemoteSource } from './remote/course-files-remote-source';
 
 /** One event per finished load; it carries nothing. */
 export type QuestionsLoaded = Readonly<Record<string, never>>;
 
+/** A course's content as an import stored it; see `keepImported`. */
+export interface ImportedCourseContent {
+  readonly courseId: CourseId;
+  readonly packed: PackedCourseContent;
+}
+
 interface RunningLoad {
   readonly courseId: CourseId;
   readonly done: Promise<void>;
 }
+
+interface KeptContent {
+  readonly content: ImportedCourseContent;
+  readonly changes: Subscription;
+}
+
+const CONTENT_TABLES = [questionsTable, sectionedPacksTable, rangePacksTable];
 
 export class QuestionsRepository {
   private readonly loadedEvents = new ReplaySubject<QuestionsLoaded>(1);
@@ -39,11 +50,11 @@ export class QuestionsRepository {
   private themes = new Map<string, SectionedPack>();
   private blocks = new Map<string, RangePack>();
   private running: RunningLoad | undefined;
+  private kept: KeptContent | undefined;
 
   constructor(
     private readonly files: CourseFilesRemoteSource,
     private readonly database: AppDatabase,
-    private readonly spawn?: SpawnWorker,
   ) {}
 
   /**
@@ -72,31 +83,29 @@ export class QuestionsRepository {
   }
 
   private async load(courseId: CourseId, started: number): Promise<void> {
-    let stored: StoredQuestion[];
-    let themeRows: SectionedPacksTableData[];
-    let blockRows: RangePacksTableData[];
+    let packed: PackedCourseContent;
     try {
-      stored = await runInBackgroundDatabase(
-        this.database,
-        loadCourseQuestionsComputation,
-        courseId.id,
-      );
-      themeRows = await this.database.get(selectSectionedPacks(courseId));
-      blockRows = await this.database.get(selectRangePacks(courseId));
+      packed = await this.contentOf(courseId);
     } finally {
       // However the load ends, or every later call would wait for it for ever.
       this.running = undefined;
     }
-    this.questions = new Map(
-      stored.map((question) => {
-        const built = this.buildQuestion(question, courseId);
-        return [built.id.key, built];
-      }),
+    const content = unpackCourseContent(packed, courseId, (imageRef) =>
+      this.files.addresses.questionImage(imageRef),
     );
-    this.themes = new Map(themeRows.map((row) => this.buildTheme(row)).map((t) => [t.id.key, t]));
-    this.blocks = new Map(blockRows.map((row) => this.buildBlock(row)).map((b) => [b.id.key, b]));
+    this.questions = new Map(content.questions.map((question) => [question.id.key, question]));
+    this.themes = new Map(content.themes.map((theme) => [theme.id.key, theme]));
+    this.blocks = new Map(content.blocks.map((block) => [block.id.key, block]));
     this.loadedEvents.next({});
     debugLog(`questions loaded in ${elapsed(started)} ms`);
+  }
+
+  /** Always later than its call, as `running` is set once the load has started. */
+  private async contentOf(courseId: CourseId): Promise<PackedCourseContent> {
+    return (
+      this.takeKept(courseId) ??
+      runInBackgroundDatabase(this.database, loadCourseContentComputation, courseId.id)
+    );
   }
 
   async getAllQuestions(): Promise<Question[]> {
@@ -119,57 +128,51 @@ export class QuestionsRepository {
     return (await this.database.getSingle(countSectionedPacks(courseId))) > 0;
   }
 
-  /** Downloads and decodes the course's question file, off the UI thread; writes nothing. */
-  async fetchQuestionsFile(course: Course): Promise<QuestionsProto> {
-    return decodeQuestionsFile(await this.files.getQuestionsFile(course.fileName), this.spawn);
+  /** Downloads the course's question file as the host serves it; writes nothing. */
+  fetchQuestionsFile(course: Course): Promise<Uint8Array<ArrayBuffer>> {
+    return this.files.getQuestionsFile(course.fileName);
   }
 
   /**
-   * Replaces the course's questions, themes and blocks with those of a decoded file; inside a
-   * transaction when `database` is one.
+   * Replaces the course's questions, themes and blocks with those of a downloaded file, which
+   * is handed over to the database worker; inside a transaction when `database` is one.
+   * Answers the course's content, for `keepImported` once the transaction has committed.
    */
   async importQuestions(
     courseId: CourseId,
-    file: QuestionsProto,
+    file: Uint8Array<ArrayBuffer>,
     database: DatabaseExecutor = this.database,
-  ): Promise<void> {
-    await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-      courseId: courseId.id,
-      file,
-    });
-  }
-
-  private buildQuestion(question: StoredQuestion, courseId: CourseId): Question {
-    return new Question(
-      new QuestionId(question.id, courseId),
-      question.number,
-      question.text,
-      question.answers.map(({ id, text, isCorrect }) => new Answer(id, text, isCorrect)),
-      question.imageRef === null ? null : this.files.addresses.questionImage(question.imageRef),
+  ): Promise<ImportedCourseContent> {
+    const bytes = ownedBytes(file);
+    const packed = await runInBackgroundDatabase(
+      database,
+      importQuestionsFileComputation,
+      { courseId: courseId.id, bytes },
+      [bytes.buffer],
     );
+    return { courseId, packed };
   }
 
-  /** Ids without a question of the course are dropped. */
-  private questionsOf(ids: readonly number[], courseId: CourseId): Question[] {
-    return ids.flatMap((id) => this.questions.get(new QuestionId(id, courseId).key) ?? []);
+  /**
+   * Keeps a committed import's content for the next load of its course, in place of reading it
+   * back: the content is what that read would give, the answers in a new order. A change of the
+   * course content's tables meanwhile, or a load of any course, ends the keeping.
+   */
+  keepImported(content: ImportedCourseContent): void {
+    this.dropKept();
+    const changes = this.database.changesOf(CONTENT_TABLES).subscribe(() => this.dropKept());
+    this.kept = { content, changes };
   }
 
-  private buildTheme(row: SectionedPacksTableData): SectionedPack {
-    return new SectionedPack(
-      new QuestionsPackId(row.id, row.courseId, true),
-      row.sectionName,
-      row.sectionSubname ?? '',
-      this.questionsOf(row.questionIds, row.courseId),
-    );
+  private takeKept(courseId: CourseId): PackedCourseContent | undefined {
+    const content = this.kept?.content;
+    this.dropKept();
+    return content?.courseId.equals(courseId) === true ? content.packed : undefined;
   }
 
-  private buildBlock(row: RangePacksTableData): RangePack {
-    return new RangePack(
-      new QuestionsPackId(row.id, row.courseId, false),
-      row.startRange,
-      row.endRange,
-      this.questionsOf(row.questionIds, row.courseId),
-    );
+  private dropKept(): void {
+    this.kept?.changes.unsubscribe();
+    this.kept = undefined;
   }
 }
 

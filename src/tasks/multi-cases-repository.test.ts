@@ -4,7 +4,6 @@ import {
   contentSource,
   courseSource,
   contentTestDatabase,
-  inProcessDecoding,
   startContentFixture,
   type ContentFixture,
 } from '../courses/testing/course-content-fixture';
@@ -19,7 +18,6 @@ import { selectRows } from '../data/database/select-query';
 import { CourseId } from '../data/model/course-id';
 import { inProcessWorker } from '../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
-import type { MultiCasesFileContent } from './model/multi-case';
 import { MultiCasesRepository } from './multi-cases-repository';
 import { MultiCasesSearchService } from './search/multi-cases-search-service';
 import { serveMultiCasesSearch } from './search/search-worker-main';
@@ -62,7 +60,7 @@ beforeEach(() => {
   database = contentTestDatabase();
   local = new MultiCasesLocalDataSource(database);
   search = new MultiCasesSearchService(inProcessWorker(serveMultiCasesSearch));
-  repository = new MultiCasesRepository(search, fixture.files, local, inProcessDecoding);
+  repository = new MultiCasesRepository(search, fixture.files, local);
 });
 afterEach(async () => {
   fixture.host.faults.clear();
@@ -76,10 +74,8 @@ const storedIds = async () =>
     .map((row) => `${row.courseId.id}/${row.multiCaseId}`)
     .sort();
 /** Fetches the course's tasks and stores them, as a download does. */
-async function downloadAndImport(courseId: CourseId): Promise<MultiCasesFileContent | null> {
-  const tasks = await repository.fetchTasks(courseId);
-  await repository.importTasks(courseId, tasks);
-  return tasks;
+async function downloadAndImport(courseId: CourseId): Promise<void> {
+  await repository.importTasks(courseId, await repository.fetchTasks(courseId));
 }
 const indexPath = (id: CourseId) => `/storage/tasks-questions-v1/${id.id}/index.bin`;
 
@@ -103,20 +99,20 @@ describe('MultiCasesRepository.fetchRemoteVersion', () => {
 
 describe('MultiCasesRepository.fetchTasks and importTasks', () => {
   it('stores the fetched tasks and their version, in the caller’s transaction', async () => {
-    const content = await repository.fetchTasks(COURSE);
-    expect(content?.tasks.map((t) => t.key.id)).toEqual(['t1', 't2']);
+    const first = await repository.fetchTasks(COURSE);
     await expect(
       database.transaction(async (transaction) => {
-        await repository.importTasks(COURSE, content, transaction);
+        await repository.importTasks(COURSE, first, transaction);
         throw new Error('a later step failed');
       }),
     ).rejects.toThrow('a later step failed');
     expect(await storedIds()).toEqual([]);
-    await database.transaction((transaction) =>
-      repository.importTasks(COURSE, content, transaction),
-    );
+    const file = await repository.fetchTasks(COURSE);
+    await database.transaction((transaction) => repository.importTasks(COURSE, file, transaction));
     expect(await storedIds()).toEqual(['cardio/t1', 'cardio/t2']);
     expect(await local.loadVersion(COURSE)).toBe(3);
+    // Handed over to the database worker, not copied.
+    expect(file?.byteLength).toBe(0);
   });
 
   it('replaces tasks of the same id and keeps the ones a new file lacks', async () => {
@@ -135,7 +131,9 @@ describe('MultiCasesRepository.fetchTasks and importTasks', () => {
     await downloadAndImport(OTHER);
     await fixture.rebuild(serve(1, undefined));
 
-    expect(await downloadAndImport(COURSE)).toBeNull();
+    const file = await repository.fetchTasks(COURSE);
+    expect(file).toBeNull();
+    await repository.importTasks(COURSE, file);
     expect(await storedIds()).toEqual(['other/o1']);
     expect(await local.loadVersion(COURSE)).toBeNull();
   });
@@ -192,7 +190,7 @@ describe('MultiCasesRepository cache', () => {
       }
     }
     const slow = new SlowFirstCourse(database);
-    repository = new MultiCasesRepository(search, fixture.files, slow, inProcessDecoding);
+    repository = new MultiCasesRepository(search, fixture.files, slow);
     const first = repository.loadCourse(COURSE);
     await repository.loadCourse(OTHER);
     release();

@@ -2,12 +2,11 @@
 // import of a course's tasks, and the one-course cache that feeds the task search.
 import type { DatabaseExecutor } from '../data/database/app-database';
 import type { CourseId } from '../data/model/course-id';
-import type { SpawnWorker } from '../platform/workers/workers';
 import { ResourceNotFoundError } from '../courses/remote/download-errors';
 import type { CourseFilesRemoteSource } from '../courses/remote/course-files-remote-source';
 import type { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
-import { parseTasksFile, readTasksIndex } from './data/tasks-files';
-import type { MultiCase, MultiCasesFileContent } from './model/multi-case';
+import { readTasksIndex } from './data/tasks-files';
+import type { MultiCase } from './model/multi-case';
 import type { MultiCasesSearchService } from './search/multi-cases-search-service';
 
 export class MultiCasesRepository {
@@ -20,7 +19,6 @@ export class MultiCasesRepository {
     private readonly searchService: MultiCasesSearchService,
     private readonly remoteSource: CourseFilesRemoteSource,
     private readonly localDataSource: MultiCasesLocalDataSource,
-    private readonly spawn?: SpawnWorker,
   ) {}
 
   /** The tasks version on the file host, or null when it has none or can't be read. */
@@ -33,27 +31,25 @@ export class MultiCasesRepository {
   }
 
   /**
-   * Downloads the course's tasks and decodes them off the UI thread; writes nothing. Null when
+   * Downloads the course's tasks data file, which the import decodes; writes nothing. Null when
    * the host has no tasks file for the course.
    */
-  async fetchTasks(courseId: CourseId): Promise<MultiCasesFileContent | null> {
-    let bytes: Uint8Array<ArrayBuffer>;
+  async fetchTasks(courseId: CourseId): Promise<Uint8Array<ArrayBuffer> | null> {
     try {
-      bytes = await this.remoteSource.getTasksData(courseId);
+      return await this.remoteSource.getTasksData(courseId);
     } catch (error) {
       if (error instanceof ResourceNotFoundError) return null;
       throw error;
     }
-    return parseTasksFile(bytes, courseId, this.spawn);
   }
 
   /**
-   * Stores fetched tasks with their version; null, a course without a tasks file, removes the
-   * course's stored tasks instead. Inside a transaction when `database` is one.
+   * Stores a fetched tasks file with its version; null, a course without a tasks file, removes
+   * the course's stored tasks instead. Inside a transaction when `database` is one.
    */
   async importTasks(
     courseId: CourseId,
-    tasks: MultiCasesFileContent | null,
+    tasks: Uint8Array<ArrayBuffer> | null,
     database?: DatabaseExecutor,
   ): Promise<void> {
     if (tasks === null) await this.localDataSource.deleteTasks(courseId, database);

@@ -1,15 +1,12 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { buildCatalogue } from './catalogue';
 import { CourseDataDecryptionError, decryptCourseData } from './course-data-cipher';
 import { isDamagedCourseData } from './damaged-course-data';
-import { decodeCourseDataFile, serveCourseDataFileDecoding } from './course-data-files';
-import { decodeInBackground, decodeQuestionsFile } from './decode-in-background';
+import { decodeCourseDataFile } from './course-data-files';
 import { COURSE_DATA_KEY as KEY, encryptForHost, hex } from './testing/course-data-fixtures';
 
 const encrypt = encryptForHost;
-const worker = inProcessWorker(serveCourseDataFileDecoding);
 
 // Written from the field numbers and wire types, independently of any encoder.
 const CATALOGUE = hex(`
@@ -71,8 +68,8 @@ describe('catalogue file', () => {
 });
 
 describe('question file', () => {
-  it('parses every field, ignores unknown ones and keeps defaults after the worker', async () => {
-    const file = await decodeQuestionsFile(encrypt(QUESTIONS), worker);
+  it('parses every field, ignores unknown ones and reads defaults', async () => {
+    const file = await decodeCourseDataFile('questions', encrypt(QUESTIONS));
 
     expect(file.questions).toEqual([
       expect.objectContaining({
@@ -98,12 +95,6 @@ describe('question file', () => {
         questionIds: [7, 300],
       }),
     ]);
-  });
-
-  it('hands the bytes over to the worker instead of copying them', async () => {
-    const bytes = encrypt(QUESTIONS);
-    await decodeInBackground('questions', bytes, worker);
-    expect(bytes.byteLength).toBe(0);
   });
 });
 
@@ -131,10 +122,10 @@ describe('decryption', () => {
     await expect(decryptCourseData(encrypted)).rejects.toThrow(CourseDataDecryptionError);
   });
 
-  it('fails inside the worker with the error of the decryption or of the parsing', async () => {
+  it('fails with the error of the decryption or of the parsing', async () => {
     const damaged = [
-      decodeQuestionsFile(new Uint8Array(20), worker),
-      decodeQuestionsFile(encrypt(hex('ff ff ff')), worker),
+      decodeCourseDataFile('questions', new Uint8Array(20)),
+      decodeCourseDataFile('questions', encrypt(hex('ff ff ff'))),
     ];
     const failures = await Promise.all(
       damaged.map((decoding) => decoding.catch((error: unknown) => error)),

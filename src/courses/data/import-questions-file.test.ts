@@ -11,7 +11,14 @@ import { selectRows } from '../../data/database/select-query';
 import { courseRow } from '../../data/database/testing/fixtures';
 import type { QuestionsProto } from '../../gen/course_files_pb';
 import { contentTestDatabase, questionsFile } from '../testing/course-content-fixture';
+import { servedQuestionsFile } from '../testing/questions-file';
+import { CourseId } from '../../data/model/course-id';
+import type { QuestionsPack } from '../model/questions-pack';
+import { isDamagedCourseData } from './damaged-course-data';
 import { importQuestionsFileComputation } from './import-questions-file';
+import { encryptForHost, hex } from './testing/course-data-fixtures';
+import { loadCourseContentComputation } from './load-course-content';
+import { unpackCourseContent, type PackedCourseContent } from './packed-course-content';
 
 let database: AppDatabase;
 beforeEach(async () => {
@@ -22,7 +29,10 @@ afterEach(() => database.close());
 
 const importFile = (file: QuestionsProto, courseId = 'c1') =>
   database.transaction((transaction) =>
-    runInBackgroundDatabase(transaction, importQuestionsFileComputation, { courseId, file }),
+    runInBackgroundDatabase(transaction, importQuestionsFileComputation, {
+      courseId,
+      bytes: servedQuestionsFile(file),
+    }),
   );
 const rows = <F>(table: Parameters<typeof selectRows<F>>[0]) => database.get(selectRows(table));
 
@@ -122,13 +132,63 @@ describe('importQuestionsFile', () => {
         await transaction.update(coursesTable, { name: 'Изменённый' });
         await runInBackgroundDatabase(transaction, importQuestionsFileComputation, {
           courseId: 'c1',
-          file: twice,
+          bytes: servedQuestionsFile(twice),
         });
       }),
     ).rejects.toThrow();
     expect(await rows(questionsTable)).toHaveLength(5);
     expect((await rows(coursesTable))[0]?.name).toBe('Курс c1');
   });
+
+  it('answers the content a load of the course gives, in the same order', async () => {
+    await database.insert(coursesTable, courseRow('c2'));
+    await importFile(questionsFile(150), 'c1');
+    await importFile(questionsFile(30), 'c2');
+    const themes = [
+      { id: 4, name: 'Тема', subname: 'Подтема', questionIds: [9_999, 1, 9_990] },
+      { id: 2, name: 'Вторая', questionIds: [9_998] },
+    ];
+    // Replacing the rows puts them after those of the other course.
+    const imported = await importFile(questionsFile(120, themes));
+    const loaded = await runInBackgroundDatabase(database, loadCourseContentComputation, 'c1');
+    const view = (packed: PackedCourseContent) => {
+      const content = unpackCourseContent(packed, new CourseId('c1'), (ref) => `/${ref}`);
+      const ids = (pack: QuestionsPack) => pack.questions.map((question) => question.id.id);
+      return {
+        questions: content.questions.map((question) => [
+          question.id.id,
+          question.number,
+          question.text,
+          question.imageRef,
+          [...question.answers].sort((a, b) => a.id - b.id),
+        ]),
+        themes: content.themes.map((theme) => [theme.id.id, theme.name, theme.subname, ids(theme)]),
+        blocks: content.blocks.map((block) => [block.name, ids(block)]),
+      };
+    };
+    expect(view(imported)).toEqual(view(loaded));
+    expect(view(imported).themes[0]).toEqual([4, 'Тема', 'Подтема', [9_999, 9_990]]);
+  });
+
+  it.each([
+    ['does not decrypt', new Uint8Array(20), 'CourseDataDecryptionError'],
+    ['does not parse', encryptForHost(hex('ff ff ff')), 'CourseDataParseError'],
+  ])(
+    'fails on a file that %s with that error, by name, storing nothing',
+    async (_, bytes, name) => {
+      const failure = await database
+        .transaction((transaction) =>
+          runInBackgroundDatabase(transaction, importQuestionsFileComputation, {
+            courseId: 'c1',
+            bytes,
+          }),
+        )
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject({ name });
+      expect(isDamagedCourseData(failure)).toBe(true);
+      expect(await rows(questionsTable)).toHaveLength(0);
+    },
+  );
 
   it('fails at the commit when the course row is missing', async () => {
     await expect(importFile(questionsFile(3), 'absent')).rejects.toThrow();

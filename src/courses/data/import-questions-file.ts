@@ -1,5 +1,7 @@
 // Replaces a course's questions, themes and blocks with those of a question file: three deletes,
-// then one batch per table, all in one transaction (a savepoint inside the caller's).
+// then one batch per table, all in one transaction (a savepoint inside the caller's). In the
+// database worker the downloaded file is decrypted, parsed and turned into rows where they are
+// written, and the course's content goes back packed, as a load of the caches would give it.
 import type { DatabaseExecutor } from '../../data/database/app-database';
 import { defineBackgroundComputation } from '../../data/database/background/background-computation';
 import {
@@ -10,13 +12,25 @@ import {
 import { eq } from '../../data/database/sql-expression';
 import { CourseId } from '../../data/model/course-id';
 import type { QuestionsProto } from '../../gen/course_files_pb';
+import { decodeCourseDataFile } from './course-data-files';
+import {
+  packCourseContent,
+  packedBuffers,
+  type StoredCourseContent,
+} from './packed-course-content';
 import { buildQuestionRow, buildRangePacks, buildSectionedPack } from './question-rows';
 
+/** Stores the file's rows; answers them in the order a read of the course gives them. */
 export async function importQuestionsFile(
   database: DatabaseExecutor,
   courseId: CourseId,
   file: QuestionsProto,
-): Promise<void> {
+): Promise<StoredCourseContent> {
+  const content: StoredCourseContent = {
+    questions: file.questions.map((question) => buildQuestionRow(question, courseId)),
+    themes: file.categories.map((theme) => buildSectionedPack(theme, courseId)),
+    blocks: buildRangePacks(file.questions, courseId),
+  };
   await database.transaction(async (transaction) => {
     await transaction.delete(questionsTable, eq(questionsTable.columns.courseId, courseId));
     await transaction.delete(
@@ -24,29 +38,24 @@ export async function importQuestionsFile(
       eq(sectionedPacksTable.columns.courseId, courseId),
     );
     await transaction.delete(rangePacksTable, eq(rangePacksTable.columns.courseId, courseId));
-    await transaction.insertAllDeferringForeignKeys(
-      questionsTable,
-      file.questions.map((question) => buildQuestionRow(question, courseId)),
-    );
-    await transaction.insertAllDeferringForeignKeys(
-      sectionedPacksTable,
-      file.categories.map((theme) => buildSectionedPack(theme, courseId)),
-    );
-    await transaction.insertAllDeferringForeignKeys(
-      rangePacksTable,
-      buildRangePacks(file.questions, courseId),
-    );
+    await transaction.insertAllDeferringForeignKeys(questionsTable, content.questions);
+    await transaction.insertAllDeferringForeignKeys(sectionedPacksTable, content.themes);
+    await transaction.insertAllDeferringForeignKeys(rangePacksTable, content.blocks);
   });
+  return content;
 }
 
 export interface ImportQuestionsArgs {
   readonly courseId: string;
-  /** A parsed question file with every field its own (see plainMessage). */
-  readonly file: QuestionsProto;
+  /** The question file as the host serves it, encrypted. */
+  readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
 export const importQuestionsFileComputation = defineBackgroundComputation(
   'importQuestionsFile',
-  (database, { courseId, file }: ImportQuestionsArgs) =>
-    importQuestionsFile(database, new CourseId(courseId), file),
+  async (database, { courseId, bytes }: ImportQuestionsArgs) => {
+    const file = await decodeCourseDataFile('questions', bytes);
+    return packCourseContent(await importQuestionsFile(database, new CourseId(courseId), file));
+  },
+  { transfer: packedBuffers },
 );

@@ -14,7 +14,6 @@ import {
 import { selectRows } from '../../data/database/select-query';
 import type { CourseId } from '../../data/model/course-id';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
-import type { MultiCasesFileContent } from '../../tasks/model/multi-case';
 import type { Course } from '../../data/model/course';
 import type { CourseDownloadingPhase } from '../model/course-update';
 import {
@@ -22,7 +21,6 @@ import {
   contentTestDatabase,
   courseServices,
   courseSource,
-  inProcessDecoding,
   startContentFixture,
   type ContentFixture,
   type CourseServices,
@@ -141,7 +139,7 @@ const NOTHING = {
 class FailingTaskImport extends MultiCasesRepository {
   override async importTasks(
     courseId: CourseId,
-    tasks: MultiCasesFileContent | null,
+    tasks: Uint8Array<ArrayBuffer> | null,
     transaction?: DatabaseExecutor,
   ): Promise<void> {
     await super.importTasks(courseId, tasks, transaction);
@@ -153,7 +151,7 @@ const failingTaskImport = () =>
   courseServices(
     fixture,
     database,
-    (search, store) => new FailingTaskImport(search, fixture.files, store, inProcessDecoding),
+    (search, store) => new FailingTaskImport(search, fixture.files, store),
   );
 
 describe('CourseRepository.downloadCourse', () => {

@@ -1,17 +1,13 @@
-import type { SpawnWorker } from '../../platform/workers/workers';
 import { buildCatalogue, type CatalogueSection } from '../data/catalogue';
-import { decodeInBackground } from '../data/decode-in-background';
+import { decodeCourseDataFile } from '../data/course-data-files';
 import type { CourseFilesRemoteSource } from './course-files-remote-source';
 
 export class CatalogueRemoteSource {
-  constructor(
-    private readonly files: CourseFilesRemoteSource,
-    private readonly spawn?: SpawnWorker,
-  ) {}
+  constructor(private readonly files: CourseFilesRemoteSource) {}
 
-  /** The catalogue's sections in file order; decoded off the UI thread. */
+  /** The catalogue's sections in file order; a small file, decoded where it is shown. */
   async loadCatalogue(): Promise<CatalogueSection[]> {
     const bytes = await this.files.getCatalogueFile();
-    return buildCatalogue(await decodeInBackground('catalogue', bytes, this.spawn));
+    return buildCatalogue(await decodeCourseDataFile('catalogue', bytes));
   }
 }

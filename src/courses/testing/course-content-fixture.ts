@@ -11,7 +11,6 @@ import type { AppDatabase } from '../../data/database/app-database';
 import { createTestDatabase } from '../../data/database/testing/test-database';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
 import { backgroundComputations } from '../../app/background-computations';
-import { inProcessDecoding } from '../data/testing/in-process-decoding';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
@@ -24,8 +23,6 @@ import { CourseFilesRemoteSource } from '../remote/course-files-remote-source';
 import { FileHostAddresses } from '../remote/file-host-addresses';
 
 export { questionsFile } from './questions-file';
-
-export { inProcessDecoding };
 
 export function contentTestDatabase(): AppDatabase {
   return createTestDatabase({ computations: backgroundComputations });
@@ -109,13 +106,12 @@ export function courseServices(
     store: MultiCasesLocalDataSource,
   ) => MultiCasesRepository,
 ): CourseServices {
-  const catalogue = new CatalogueRemoteSource(fixture.files, inProcessDecoding);
-  const questions = new QuestionsRepository(fixture.files, database, inProcessDecoding);
+  const catalogue = new CatalogueRemoteSource(fixture.files);
+  const questions = new QuestionsRepository(fixture.files, database);
   const search = new MultiCasesSearchService(inProcessWorker(serveMultiCasesSearch));
   const tasksStore = new MultiCasesLocalDataSource(database);
   const taskRepository =
-    tasks?.(search, tasksStore) ??
-    new MultiCasesRepository(search, fixture.files, tasksStore, inProcessDecoding);
+    tasks?.(search, tasksStore) ?? new MultiCasesRepository(search, fixture.files, tasksStore);
   const courses = new CourseRepository(questions, taskRepository, tasksStore, catalogue, database);
   return { catalogue, questions, tasksStore, tasks: taskRepository, courses };
 }

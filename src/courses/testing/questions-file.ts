@@ -1,11 +1,11 @@
-// A question file as the file host publishes it, parsed, for the tests of the course content.
-import { create, type MessageInitShape } from '@bufbuild/protobuf';
+// A question file as the file host publishes it, for the tests of the course content.
+import { create, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
 import {
   QuestionsProtoSchema,
   type QuestionsCategorySchema,
   type QuestionsProto,
 } from '../../gen/course_files_pb';
-import { plainMessage } from '../data/plain-message';
+import { encryptForHost } from '../data/testing/course-data-fixtures';
 
 /**
  * A parsed question file of `count` questions with five answers (the third correct), whose ids
@@ -16,7 +16,7 @@ export function questionsFile(
   themes: MessageInitShape<typeof QuestionsCategorySchema>[] = [],
   text = (index: number) => `Вопрос ${index + 1}`,
 ): QuestionsProto {
-  const file = create(QuestionsProtoSchema, {
+  return create(QuestionsProtoSchema, {
     questions: Array.from({ length: count }, (_, index) => ({
       id: 10_000 - index,
       number: index + 1,
@@ -28,5 +28,9 @@ export function questionsFile(
     })),
     categories: themes,
   });
-  return plainMessage(QuestionsProtoSchema, file);
+}
+
+/** A question file as the host serves it: encoded and encrypted. */
+export function servedQuestionsFile(file: QuestionsProto): Uint8Array<ArrayBuffer> {
+  return encryptForHost(toBinary(QuestionsProtoSchema, file));
 }

@@ -3,7 +3,6 @@
 
 import { createOpenedTestContainer } from '../../app/testing/test-navigation';
 import type { ServiceContainer } from '../../app/service-container';
-import { runInBackgroundDatabase } from '../../data/database/background/run-in-background-database';
 import {
   coursesTable,
   MultiCaseInfoTableData,
@@ -14,7 +13,7 @@ import { courseRow } from '../../data/database/testing/fixtures';
 import { CourseId } from '../../data/model/course-id';
 import { MultiCaseDescription } from '../../data/model/multi-case-values';
 import type { QuestionsProto } from '../../gen/course_files_pb';
-import { importQuestionsFileComputation } from '../data/import-questions-file';
+import { importQuestionsFile } from '../data/import-questions-file';
 
 export { questionsFile } from './questions-file';
 
@@ -31,10 +30,7 @@ export async function storeCourse(
   await container.database.insert(coursesTable, courseRow(id, fields), {
     mode: 'insertOrReplace',
   });
-  await runInBackgroundDatabase(container.database, importQuestionsFileComputation, {
-    courseId: id,
-    file,
-  });
+  await importQuestionsFile(container.database, courseId, file);
   return courseId;
 }
 

@@ -1,14 +1,14 @@
 // The application database as its callers see it: typed reads and their watched forms, row
 // writes, batches, transactions and background computations, all as messages to the host.
 
-import { map, Observable } from 'rxjs';
+import { filter, map, Observable } from 'rxjs';
 import { Batch } from './batch';
 import type { ClientConnection } from './client/database-connection';
 import { DatabaseError } from './database-error';
 import { OuterUseGuard, transactionBodyRunner } from './outer-use-guard';
 import type { ExecuteResult, Request, TransactionId } from './protocol/messages';
 import type { SqlValue } from './schema/column';
-import type { RowOf, Table } from './schema/table';
+import type { RowOf, Table, TableName } from './schema/table';
 import type { TableUpdate } from './schema/table-update';
 import * as tables from './schema/tables';
 import type { SelectQuery } from './select-query';
@@ -290,6 +290,15 @@ export class AppDatabase extends DatabaseExecutor {
       run();
       return () => changes.unsubscribe();
     });
+  }
+
+  /** One event for each announced change of any of `tables`, after its transaction ended. */
+  changesOf(tables: readonly TableName[]): Observable<void> {
+    const names = tables.map((table) => table.tableName);
+    return this.connection.announcements.pipe(
+      filter((updates) => updates.some((update) => names.includes(update.table))),
+      map(() => undefined),
+    );
   }
 
   watchSingleOrNull<T>(query: SelectQuery<T>): Observable<T | null> {

@@ -15,29 +15,34 @@ import { eq } from '../../data/database/sql-expression';
 import { CourseId } from '../../data/model/course-id';
 import { MultiCase } from '../model/multi-case';
 import { MultiCaseKey } from '../model/multi-case-key';
-import { fromMultiCaseData, toMultiCaseData, type MultiCaseData } from './multi-case-data';
+import { toMultiCaseData, type MultiCaseData } from './multi-case-data';
+import { decodeTasksFile } from './tasks-files';
 
 export interface ImportMultiCasesArgs {
   readonly courseId: string;
-  readonly tasks: readonly MultiCaseData[];
-  readonly tasksVersion: number;
+  /** The tasks data file as the host serves it, encrypted. */
+  readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
-/** Inserts or replaces every task, then the version row; nothing is deleted first. */
+/**
+ * Decodes a tasks data file where its rows are written, then inserts or replaces every task,
+ * then the version row; nothing is deleted first.
+ */
 export const importMultiCasesComputation = defineBackgroundComputation(
   'importMultiCases',
-  async (database, { courseId, tasks, tasksVersion }: ImportMultiCasesArgs) => {
+  async (database, { courseId, bytes }: ImportMultiCasesArgs) => {
     const course = new CourseId(courseId);
-    const rows = tasks.map((data) => {
-      const task = fromMultiCaseData(data, course);
-      return new MultiCaseInfoTableData({
-        multiCaseId: task.key.id,
-        courseId: course,
-        number: task.number,
-        description: task.description,
-        questions: task.questions,
-      });
-    });
+    const { tasks, tasksVersion } = await decodeTasksFile(bytes, course);
+    const rows = tasks.map(
+      (task) =>
+        new MultiCaseInfoTableData({
+          multiCaseId: task.key.id,
+          courseId: course,
+          number: task.number,
+          description: task.description,
+          questions: task.questions,
+        }),
+    );
     await database.insertAllDeferringForeignKeys(multiCaseInfoTable, rows, 'insertOrReplace');
     await database.insert(
       multiCaseVersionTable,

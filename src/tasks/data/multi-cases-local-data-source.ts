@@ -2,13 +2,14 @@
 // tasks data. Bulk work runs in the database worker, on the caller's transaction when given one.
 import type { AppDatabase, DatabaseExecutor } from '../../data/database/app-database';
 import { runInBackgroundDatabase } from '../../data/database/background/run-in-background-database';
+import { ownedBytes } from '../../data/database/background/owned-bytes';
 import { countMultiCases } from '../../data/database/named-queries';
 import { multiCaseVersionTable } from '../../data/database/schema/tables';
 import { selectFields } from '../../data/database/select-query';
 import { eq } from '../../data/database/sql-expression';
 import type { CourseId } from '../../data/model/course-id';
-import type { MultiCase, MultiCasesFileContent } from '../model/multi-case';
-import { fromMultiCaseData, toMultiCaseData } from './multi-case-data';
+import type { MultiCase } from '../model/multi-case';
+import { fromMultiCaseData } from './multi-case-data';
 import {
   deleteMultiCasesComputation,
   importMultiCasesComputation,
@@ -22,16 +23,19 @@ export class MultiCasesLocalDataSource {
     return (await this.database.getSingle(countMultiCases(courseId))) === 0;
   }
 
+  /** Stores a downloaded tasks data file, handed over to the database worker to be decoded. */
   async importTasks(
     courseId: CourseId,
-    content: MultiCasesFileContent,
+    file: Uint8Array<ArrayBuffer>,
     database: DatabaseExecutor = this.database,
   ): Promise<void> {
-    await runInBackgroundDatabase(database, importMultiCasesComputation, {
-      courseId: courseId.id,
-      tasks: content.tasks.map(toMultiCaseData),
-      tasksVersion: content.tasksVersion,
-    });
+    const bytes = ownedBytes(file);
+    await runInBackgroundDatabase(
+      database,
+      importMultiCasesComputation,
+      { courseId: courseId.id, bytes },
+      [bytes.buffer],
+    );
   }
 
   async deleteTasks(courseId: CourseId, database: DatabaseExecutor = this.database): Promise<void> {

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { serveCourseDataFileDecoding } from '../../courses/data/course-data-files';
 import { encryptForHost, hex } from '../../courses/data/testing/course-data-fixtures';
 import { CourseId } from '../../data/model/course-id';
 import { MultiCaseQuestionType } from '../../data/model/multi-case-values';
-import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { MultiCaseKey } from '../model/multi-case-key';
-import { parseTasksFile, readTasksIndex } from './tasks-files';
+import { decodeTasksFile, readTasksIndex } from './tasks-files';
 
 const COURSE = new CourseId('therapy');
-const worker = inProcessWorker(serveCourseDataFileDecoding);
 
 // Written from the field numbers and wire types, independently of any encoder.
 const TASKS = hex(`
@@ -36,8 +33,8 @@ const TASKS = hex(`
 `);
 
 describe('tasks data file', () => {
-  it('maps every field of the file, through the decoding worker', async () => {
-    const content = await parseTasksFile(encryptForHost(TASKS), COURSE, worker);
+  it('maps every field of the file', async () => {
+    const content = await decodeTasksFile(encryptForHost(TASKS), COURSE);
 
     expect(content.tasksVersion).toBe(5);
     const [first] = content.tasks;
@@ -64,7 +61,7 @@ describe('tasks data file', () => {
   });
 
   it('reads a task without a condition as empty texts, and keeps tasks of one id apart', async () => {
-    const { tasks } = await parseTasksFile(encryptForHost(TASKS), COURSE, worker);
+    const { tasks } = await decodeTasksFile(encryptForHost(TASKS), COURSE);
     const second = tasks[1];
     expect(second?.number).toBe(2);
     expect(second?.key.equals(tasks[0]?.key)).toBe(true);
@@ -80,7 +77,7 @@ describe('tasks data file', () => {
   });
 
   it('fails whole on bytes that do not decrypt', async () => {
-    await expect(parseTasksFile(new Uint8Array(32), COURSE, worker)).rejects.toMatchObject({
+    await expect(decodeTasksFile(new Uint8Array(32), COURSE)).rejects.toMatchObject({
       name: 'CourseDataDecryptionError',
     });
   });

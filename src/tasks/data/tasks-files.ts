@@ -10,7 +10,7 @@ import {
   MultiCaseQuestionType,
 } from '../../data/model/multi-case-values';
 import { decryptCourseData } from '../../courses/data/course-data-cipher';
-import { decodeInBackground } from '../../courses/data/decode-in-background';
+import { decodeCourseDataFile } from '../../courses/data/course-data-files';
 import {
   TasksInfoSchema,
   type ConditionProto,
@@ -18,7 +18,6 @@ import {
   type TasksProto,
   type TestProto,
 } from '../../gen/tasks_files_pb';
-import type { SpawnWorker } from '../../platform/workers/workers';
 import { MultiCase, type MultiCasesFileContent } from '../model/multi-case';
 import { MultiCaseKey } from '../model/multi-case-key';
 
@@ -30,13 +29,12 @@ export async function readTasksIndex(bytes: Uint8Array<ArrayBuffer>): Promise<nu
   return fromBinary(TasksInfoSchema, await decryptCourseData(bytes)).tasksVersion;
 }
 
-/** Decrypts and parses a downloaded "data.bin" in a background worker, then maps it. */
-export async function parseTasksFile(
+/** Decrypts, parses and maps a downloaded "data.bin". */
+export async function decodeTasksFile(
   bytes: Uint8Array<ArrayBuffer>,
   courseId: CourseId,
-  spawn?: SpawnWorker,
 ): Promise<MultiCasesFileContent> {
-  return readTasksFile(await decodeInBackground('tasks', bytes, spawn), courseId);
+  return readTasksFile(await decodeCourseDataFile('tasks', bytes), courseId);
 }
 
 /** Task numbers and question ids are positions in the file, whatever the file's ids are. */

@@ -3,13 +3,11 @@
 
 import { create } from '@bufbuild/protobuf';
 import { config } from '../../../config';
-import { importQuestionsFileComputation } from '../../../courses/data/import-questions-file';
-import { plainMessage } from '../../../courses/data/plain-message';
+import { importQuestionsFile } from '../../../courses/data/import-questions-file';
 import { QuestionsRepository } from '../../../courses/questions-repository';
 import { CourseFilesRemoteSource } from '../../../courses/remote/course-files-remote-source';
 import { FileHostAddresses } from '../../../courses/remote/file-host-addresses';
 import { contentTestDatabase } from '../../../courses/testing/course-content-fixture';
-import { runInBackgroundDatabase } from '../../../data/database/background/run-in-background-database';
 import type { AppDatabase } from '../../../data/database/app-database';
 import {
   coursesTable,
@@ -59,7 +57,7 @@ export interface QuizCourseOptions {
 function courseFile(options: QuizCourseOptions) {
   const given = options.questions ?? 100;
   const ids = typeof given === 'number' ? range(1, given) : given;
-  const file = create(QuestionsProtoSchema, {
+  return create(QuestionsProtoSchema, {
     questions: ids.map((id, index) => ({
       id,
       number: index + 1,
@@ -73,7 +71,6 @@ function courseFile(options: QuizCourseOptions) {
       questionIds: [...questionIds],
     })),
   });
-  return plainMessage(QuestionsProtoSchema, file);
 }
 
 /** Empties what a course and its study leave behind; the questions go with their course. */
@@ -97,10 +94,7 @@ export async function openQuizCourse(
   const database = shared ?? contentTestDatabase();
   if (shared) await clearStudy(shared);
   await database.insert(coursesTable, courseRow(courseId.id));
-  await runInBackgroundDatabase(database, importQuestionsFileComputation, {
-    courseId: courseId.id,
-    file: courseFile(options),
-  });
+  await importQuestionsFile(database, courseId, courseFile(options));
   const boxes = createTestingKeyValueStore().store;
   const settings = new SettingsStorage(await boxes.openBox(BoxNames.userSettings));
   const repository = new LocalDataRepository(
