@@ -435,6 +435,20 @@ describe('change announcements and watched queries', () => {
     packs.subscription.unsubscribe();
   });
 
+  it('announce the questions of a course when its id changes, not when only its name does', async () => {
+    const db = open();
+    await db.insert(coursesTable, courseRow('c1'));
+    await db.insertAllDeferringForeignKeys(questionsTable, [questionRow(1, 'c1')]);
+    const questions = record(db.watch(selectRows(questionsTable)));
+    await questions.next(1);
+    await db.update(coursesTable, { name: 'Новое имя' });
+    await settle();
+    expect(questions.values).toHaveLength(1);
+    await db.update(coursesTable, { id: new CourseId('c2') });
+    expect((await questions.next(2)).map((row) => row.courseId.id)).toEqual(['c2']);
+    questions.subscription.unsubscribe();
+  });
+
   it('never let an older answer overtake a newer one', async () => {
     const db = open();
     const watcher = record(db.watchSingle(count(favoritesTable)));

@@ -4,7 +4,7 @@
 import type { BatchRequest, TransactionId } from './protocol/messages';
 import type { SqlValue } from './schema/column';
 import type { RowOf, Table } from './schema/table';
-import type { TableUpdate, TableUpdateData } from './schema/table-update';
+import { mergeUpdate, type TableUpdate, type TableUpdateData } from './schema/table-update';
 import type { SqlExpression } from './sql-expression';
 import {
   customStatement,
@@ -65,16 +65,14 @@ export class Batch {
         index = sqls.push(statement.sql) - 1;
         indexes.set(statement.sql, index);
       }
-      for (const update of statement.updates) {
-        updates.set(`${update.kind ?? ''}:${update.table}`, update);
-      }
+      for (const update of statement.updates) mergeUpdate(updates, update);
       return [index, statement.args] as const;
     });
     return {
       type: 'batch',
       sqls,
       statements,
-      updates: [...updates.values()].map(({ table, kind }) => ({ table, kind })),
+      updates: [...updates.values()],
       ...(transaction === undefined ? {} : { transaction }),
     };
   }

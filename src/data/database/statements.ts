@@ -146,13 +146,15 @@ export function updateStatement<F>(
   where?: SqlExpression,
 ): Statement {
   const generic = table as unknown as Table<object>;
-  const set = setClause(assignments(generic, values));
+  const list = assignments(generic, values);
+  const set = setClause(list);
   if (set.sql === '') throw new DatabaseError(`${table.tableName}: an update needs a value`);
   const filter = whereClause(where);
+  const keyKept = list.every(([column]) => !generic.primaryKey.includes(column));
   return {
     sql: `UPDATE ${quoted(table.tableName)} SET ${set.sql}${filter.sql}`,
     args: [...set.args, ...filter.args],
-    updates: [update(generic, 'update')],
+    updates: [{ ...update(generic, 'update'), ...(keyKept ? { keyKept } : {}) }],
     announce: 'ifChanged',
   };
 }

@@ -21,7 +21,7 @@ import type {
   TransactionId,
 } from '../protocol/messages';
 import { errorData } from '../protocol/messages';
-import type { TableUpdateData } from '../schema/table-update';
+import { mergeUpdate, type TableUpdateData } from '../schema/table-update';
 import { applyUpdateRules } from '../schema/stream-update-rules';
 
 export interface DatabaseServerOptions {
@@ -297,7 +297,8 @@ export class DatabaseServer {
     this.transactions.delete(transaction.id);
     this.active = transaction.parent;
     if (transaction.parent === undefined) this.broadcast(transaction.held.values());
-    else for (const [key, update] of transaction.held) transaction.parent.held.set(key, update);
+    else
+      for (const update of transaction.held.values()) mergeUpdate(transaction.parent.held, update);
   }
 
   private async commit(connection: RawConnection, savepoint: string | null): Promise<void> {
@@ -338,9 +339,7 @@ export class DatabaseServer {
       this.broadcast(updates);
       return;
     }
-    for (const update of updates) {
-      transaction.held.set(`${update.kind ?? ''}:${update.table}`, update);
-    }
+    for (const update of updates) mergeUpdate(transaction.held, update);
   }
 
   private broadcast(updates: Iterable<TableUpdateData>): void {

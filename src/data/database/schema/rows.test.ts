@@ -147,6 +147,7 @@ describe('stream update rules', () => {
       ],
     ],
     [new TableUpdate('courses_table', 'insert'), ['insert:courses_table']],
+    [{ table: 'courses_table', kind: 'update' as const, keyKept: true }, ['update:courses_table']],
     [new TableUpdate('favorites_table', 'delete'), ['delete:favorites_table']],
   ])('add what the foreign keys cause to %s', (update, expected) => {
     expect(keys(applyUpdateRules([update]))).toEqual(expected);

@@ -1,5 +1,6 @@
 // The changes that the foreign keys cause: a course's deletion or id change also changes its
-// questions, themes and blocks. Applied before any change announcement goes out.
+// questions, themes and blocks; an update that sets no id changes nothing else. Applied before
+// any change announcement goes out.
 
 import { TableUpdate, type TableUpdateData, type UpdateKind } from './table-update';
 
@@ -24,11 +25,13 @@ export function applyUpdateRules(
   updates: Iterable<TableUpdateData>,
   rules: readonly UpdateRule[] = streamUpdateRules,
 ): TableUpdate[] {
-  const pending = [...updates].map((update) => new TableUpdate(update.table, update.kind));
+  const pending = [...updates];
   const result = new Map<string, TableUpdate>();
   while (pending.length > 0) {
-    const update = pending.pop() as TableUpdate;
+    const data = pending.pop() as TableUpdateData;
+    const update = new TableUpdate(data.table, data.kind);
     result.set(update.key, update);
+    if (data.keyKept === true) continue;
     for (const rule of rules) {
       const matches =
         rule.table === update.table && (update.kind === null || rule.kind === update.kind);

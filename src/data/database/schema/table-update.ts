@@ -33,6 +33,16 @@ export class TableUpdate {
 export interface TableUpdateData {
   readonly table: string;
   readonly kind: UpdateKind | null;
+  /** An update that sets no column of the primary key: no foreign key cascades from it. */
+  readonly keyKept?: boolean;
+}
+
+/** Adds `update` to `updates` by its kind and table; a merged update keeps keys if both do. */
+export function mergeUpdate(updates: Map<string, TableUpdateData>, update: TableUpdateData): void {
+  const key = `${update.kind ?? ''}:${update.table}`;
+  const held = updates.get(key);
+  const keyKept = update.keyKept === true && (held === undefined || held.keyKept === true);
+  updates.set(key, { table: update.table, kind: update.kind, ...(keyKept ? { keyKept } : {}) });
 }
 
 export function toTableUpdates(data: readonly TableUpdateData[]): TableUpdate[] {
