@@ -10,7 +10,7 @@ import { Course } from '../src/data/model/course';
 import { QuestionsRepository } from '../src/courses/questions-repository';
 import { CourseFilesRemoteSource } from '../src/courses/remote/course-files-remote-source';
 import { FileHostAddresses } from '../src/courses/remote/file-host-addresses';
-import { DATABASE_FILE } from '../src/data/database/host/database-host';
+import { DATABASE_FILE } from '../src/data/database/host/host-start';
 import { coursesTable } from '../src/data/database/schema/tables';
 import { courseRow } from '../src/data/database/testing/fixtures';
 import { openWithSqlCipher4 } from '../src/data/database/testing/raw-engine';

@@ -12,7 +12,7 @@ import { config } from '../../src/config';
 import { decryptCourseData } from '../../src/courses/data/course-data-cipher';
 import { RawConnection } from '../../src/data/database/engine/raw-connection';
 import { loadSqliteEngine } from '../../src/data/database/engine/sqlite-engine';
-import { DATABASE_FILE } from '../../src/data/database/host/database-host';
+import { DATABASE_FILE } from '../../src/data/database/host/host-start';
 import { openWithSqlCipher4 } from '../../src/data/database/testing/raw-engine';
 import { QuestionsProtoSchema } from '../../src/gen/course_files_pb';
 import { opfsDatabaseStorage } from '../../src/platform/database_storage/web/opfs-database-storage';

@@ -7,6 +7,7 @@ import { inProcessWorker } from '../../../platform/workers/testing/in-process-wo
 import type { SpawnWorker } from '../../../platform/workers/workers';
 import type { RegisteredComputation } from '../background/background-computation';
 import { serveDatabaseHost } from '../host/database-host';
+import { beginDatabaseHost } from '../host/host-start';
 
 export interface InProcessHostOptions {
   readonly storage: DatabaseStorage;
@@ -18,7 +19,8 @@ export interface InProcessHostOptions {
 }
 
 export function inProcessHost(options: InProcessHostOptions): SpawnWorker {
-  return inProcessWorker((scope) =>
-    serveDatabaseHost(scope, { ...options, locks: options.locks ?? memoryLocks() }),
-  );
+  return inProcessWorker((scope) => {
+    const host = { ...options, locks: options.locks ?? memoryLocks() };
+    void serveDatabaseHost(beginDatabaseHost(scope, host), host);
+  });
 }

@@ -4,7 +4,6 @@ import type { DatabaseStorage } from '../database-storage';
 
 // How the pool VFS lays out each file of its directory: the database path it holds, NUL-ended,
 // at the start of a header of one sector; the file's content after it.
-const HEADER_PATH_BYTES = 512;
 const HEADER_BYTES = 4096;
 
 /** The stored content's first bytes of the pool file holding `path`; null when none holds it. */
@@ -21,28 +20,43 @@ async function readPoolFileStart(
   }
   // The DOM types of this TypeScript lack the directory's async iteration.
   const entries = handle as unknown as AsyncIterable<[string, FileSystemHandle]>;
-  const wanted = new TextEncoder().encode(`${path}\u0000`);
+  const files: FileSystemFileHandle[] = [];
   for await (const [, entry] of entries) {
-    if (entry.kind !== 'file') continue;
-    const file = await (entry as FileSystemFileHandle).getFile();
-    const header = new Uint8Array(await file.slice(0, HEADER_PATH_BYTES).arrayBuffer());
-    if (wanted.every((byte, index) => header[index] === byte)) {
-      const start = file.slice(HEADER_BYTES, HEADER_BYTES + length);
-      return new Uint8Array(await start.arrayBuffer());
-    }
+    if (entry.kind === 'file') files.push(entry as FileSystemFileHandle);
   }
-  return null;
+  const wanted = new TextEncoder().encode(`${path}\u0000`);
+  // Each read is a round trip to the browser's storage: all of them at once.
+  const starts = await Promise.all(
+    files.map(async (file) => {
+      const bytes = (await file.getFile()).slice(0, HEADER_BYTES + length);
+      return new Uint8Array(await bytes.arrayBuffer());
+    }),
+  );
+  const holding = starts.find((start) => wanted.every((byte, index) => start[index] === byte));
+  return holding === undefined ? null : holding.slice(HEADER_BYTES);
 }
 
 /**
  * The Origin Private File System through a pool of synchronous access handles; works only in
  * a dedicated worker, which must be the only owner of the directory (see the database lock).
+ * The engine's WebAssembly begins to compile at once.
  */
 export function opfsDatabaseStorage(directory: string): DatabaseStorage {
+  const compiled = WebAssembly.compileStreaming(fetch(wasmUrl));
+  // A failure is the engine load's to report, whenever it comes.
+  compiled.catch(() => undefined);
   // The pool takes every file's access handle, after which its files cannot be read otherwise.
   let reading: Promise<unknown> = Promise.resolve();
   return {
-    engineModuleArguments: async () => ({ locateFile: () => wasmUrl }),
+    engineModuleArguments: async () => {
+      const module = await compiled;
+      return {
+        instantiateWasm: (imports, done) => {
+          void WebAssembly.instantiate(module, imports).then((instance) => done(instance, module));
+          return {};
+        },
+      };
+    },
     createVfs: async (module) => {
       await reading;
       return AccessHandlePoolVFS.create(directory, module);
