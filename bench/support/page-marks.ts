@@ -1,12 +1,12 @@
 // What the application benchmark reads of the app's page, put in before the app's own code
-// runs: the tap that starts a download, the first frame painted after the home page has
-// appeared, and the main thread's long tasks.
+// runs: the tap that starts a download, the first frame painted with the home page's content
+// (its tab bar, which comes with its tabs), and the main thread's long tasks.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface PageMarks {
   /** The tap, on the page's clock; null until the marks are armed and a tap comes. */
   readonly tapAt: number | null;
-  /** The end of the first frame painted with the home page, on the page's clock. */
+  /** The end of the first frame painted with the home page's content, on the page's clock. */
   readonly homePaintedAt: number | null;
   /** Start and duration of each task over 50 ms. */
   readonly longTasks: readonly (readonly [number, number])[];
@@ -49,7 +49,7 @@ function installMarks(): void {
     requestAnimationFrame(() => channel.port2.postMessage(null));
   };
   new MutationObserver(() => {
-    if (marks.homeSeen || document.querySelector('[data-route="/home"]') === null) return;
+    if (marks.homeSeen || document.querySelector('[data-route="/home"] nav') === null) return;
     marks.homeSeen = true;
     painted();
   }).observe(document, { childList: true, subtree: true });

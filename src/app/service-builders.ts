@@ -25,6 +25,7 @@ import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { appDatabasePlatform } from './app-database-platform';
+import { prepareStudyPages } from './routes/study-routes';
 import { createStartPage } from './start/start-page';
 import { StateError } from '../ui_kit/state-error';
 import type { FirstReadField, ServiceBuilders } from './service-container';
@@ -76,5 +77,6 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     legacyTasksStore: () => new LegacyTasksBox(keyValueStore),
     legacyStorage: () => new LegacyStorage(webLegacyStorageChannel, keyValueStore),
     startPageProvider: (container) => createStartPage(container),
+    prepareCoursePages: () => prepareStudyPages,
   };
 }

@@ -45,6 +45,7 @@ function recordingBuilders(built: string[]): ServiceBuilders {
     legacyTasksStore: builder('legacyTasksStore'),
     legacyStorage: builder('legacyStorage'),
     startPageProvider: builder('startPageProvider'),
+    prepareCoursePages: builder('prepareCoursePages'),
   };
 }
 

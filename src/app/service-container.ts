@@ -53,6 +53,8 @@ export interface ContainerServices {
   legacyStorage: LegacyStorage;
   /** The ready-made view of route "/". */
   startPageProvider: ReactNode;
+  /** Begins to load the pages of a course's study. */
+  prepareCoursePages: () => void;
 }
 
 export const SET_ONCE_FIELDS = [

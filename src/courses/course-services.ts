@@ -18,6 +18,8 @@ export interface CourseServices {
   readonly localDataRepository: LocalDataRepository;
   readonly settingsStore: SettingsStorage;
   readonly tooltipsStore: TooltipsStorage;
+  /** Begins to load the pages a course opens on, so that they are there when its content is. */
+  readonly prepareCoursePages: () => void;
 }
 
 const attachment = new ScopeAttachment<CourseServices>('CourseServices');

@@ -59,12 +59,14 @@ async function selection(courseRepository = services.courses) {
   const navigation = createTestNavigation();
   void navigation.service.pushNamed('/courses');
   await vi.waitFor(() => expect(stackNames(navigation.navigator)).toEqual(['/', '/courses']));
+  const prepared = vi.fn();
   const useCase = new SelectCourseUseCase(
     localData,
     courseRepository,
     new AppNavigator(navigation.service),
+    prepared,
   );
-  return { useCase, navigator: navigation.navigator };
+  return { useCase, navigator: navigation.navigator, prepared };
 }
 
 const currentIds = async () =>
@@ -82,7 +84,7 @@ describe('SelectCourseUseCase', () => {
     'makes %s the only current one, loads its content and opens its home page alone',
     async (_, before, chosen, texts) => {
       await localData.setCurrentCourse(before);
-      const { useCase, navigator } = await selection();
+      const { useCase, navigator, prepared } = await selection();
       let loads = 0;
       const counting = services.questions.loaded.subscribe(() => loads++);
       const loadsBefore = loads;
@@ -93,6 +95,7 @@ describe('SelectCourseUseCase', () => {
       expect(await firstValueFrom(localData.watchCurrentCourseId())).toEqual(chosen);
       expect(await cachedTexts()).toEqual(texts);
       expect(loads - loadsBefore).toBe(1);
+      expect(prepared).toHaveBeenCalledOnce();
       await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/home']));
       expect(navigator.routes[0]?.settings.arguments).toEqual(chosen);
     },

@@ -1,5 +1,5 @@
-// Choosing a stored course: it becomes the current course, its content is loaded into memory,
-// and its home page opens as the only route.
+// Choosing a stored course: it becomes the current course, its content is loaded into memory
+// while the pages it opens on load, and its home page opens as the only route.
 import { appNavigatorOf, type AppNavigator } from '../shell/navigation/app-navigator';
 import type { CourseId } from '../data/model/course-id';
 import type { LocalDataRepository } from '../data/progress/local-data-repository';
@@ -12,10 +12,17 @@ export class SelectCourseUseCase {
     private readonly localDataRepository: Pick<LocalDataRepository, 'setCurrentCourse'>,
     private readonly courseRepository: Pick<CourseRepository, 'loadCourseContent'>,
     private readonly navigator: AppNavigator,
+    private readonly prepareCoursePages: () => void,
   ) {}
+
+  /** Begins to load the pages the course opens on; a download does before it stores it. */
+  prepare(): void {
+    this.prepareCoursePages();
+  }
 
   /** A failed step skips the steps after it and fails the call. */
   async call(courseId: CourseId): Promise<void> {
+    this.prepare();
     await this.localDataRepository.setCurrentCourse(courseId);
     await this.courseRepository.loadCourseContent(courseId);
     this.navigator.openHome(courseId);
@@ -23,12 +30,16 @@ export class SelectCourseUseCase {
 }
 
 export function createSelectCourseUseCase(
-  container: Pick<CourseServices, 'localDataRepository' | 'courseRepository'>,
+  container: Pick<
+    CourseServices,
+    'localDataRepository' | 'courseRepository' | 'prepareCoursePages'
+  >,
   scope: Scope,
 ): SelectCourseUseCase {
   return new SelectCourseUseCase(
     container.localDataRepository,
     container.courseRepository,
     appNavigatorOf(scope),
+    container.prepareCoursePages,
   );
 }

@@ -36,6 +36,7 @@ async function start(setup: Setup = {}) {
   const releaseSplash = vi.fn();
   const load = setup.loadCourseContent ?? (async () => {});
   const loadCourseContent = vi.fn((id: CourseId) => load(id, navigation.navigator));
+  const prepareCoursePages = vi.fn();
   const controller = new StartController({
     localDataRepository: { watchCurrentCourseId: () => setup.current ?? of(null) },
     courseRepository: { loadCourseContent },
@@ -45,24 +46,37 @@ async function start(setup: Setup = {}) {
     navigationService: navigation.service,
     releaseSplash,
     hasOnboarding: setup.hasOnboarding ?? true,
+    prepareCoursePages,
   });
   const { navigator } = navigation;
   const settled = () => vi.waitFor(() => expect(releaseSplash).toHaveBeenCalled());
-  return { controller, navigator, channel, onboarding, releaseSplash, loadCourseContent, settled };
+  return {
+    controller,
+    navigator,
+    channel,
+    onboarding,
+    releaseSplash,
+    loadCourseContent,
+    prepareCoursePages,
+    settled,
+  };
 }
 
 describe('StartController', () => {
   it('opens the catalogue as the only route when no course is current', async () => {
-    const { navigator, channel, releaseSplash, settled } = await start({ viewed: true });
+    const { navigator, channel, releaseSplash, prepareCoursePages, settled } = await start({
+      viewed: true,
+    });
     await settled();
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/courses']));
     expect(releaseSplash).toHaveBeenCalledOnce();
     expect(channel.calls).toEqual([]);
+    expect(prepareCoursePages).not.toHaveBeenCalled();
   });
 
   it('loads the current course and then opens its home page as the only route', async () => {
     let loaded = false;
-    const { navigator, settled, loadCourseContent } = await start({
+    const { navigator, settled, loadCourseContent, prepareCoursePages } = await start({
       viewed: true,
       current: of(THERAPY),
       loadCourseContent: async (_, navigator) => {
@@ -73,6 +87,10 @@ describe('StartController', () => {
     await settled();
     expect(loaded).toBe(true);
     expect(loadCourseContent).toHaveBeenCalledWith(THERAPY);
+    // The home page's part of the application loads beside the content.
+    expect(prepareCoursePages.mock.invocationCallOrder[0]).toBeLessThan(
+      loadCourseContent.mock.invocationCallOrder[0] ?? 0,
+    );
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/home']));
     expect(navigator.routes[0]?.settings.arguments).toBe(THERAPY);
   });

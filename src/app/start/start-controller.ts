@@ -26,6 +26,8 @@ export interface StartControllerServices {
   readonly releaseSplash: () => void;
   /** Whether the application has its onboarding pages; without them the first run skips it. */
   readonly hasOnboarding: boolean;
+  /** Begins to load the pages a course opens on. */
+  readonly prepareCoursePages: () => void;
 }
 
 /** Publishes nothing: it runs the start sequence from its creation. */
@@ -69,13 +71,14 @@ export class StartController extends StateHolder<undefined> {
 
   /** Read after the onboarding, which may have made a course current. */
   private async openFirstPage(): Promise<void> {
-    const { localDataRepository, courseRepository, navigator } = this.services;
+    const { localDataRepository, courseRepository, navigator, prepareCoursePages } = this.services;
     try {
       const courseId = await firstValueFrom(localDataRepository.watchCurrentCourseId());
       if (courseId === null) {
         navigator.openCourses(true);
         return;
       }
+      prepareCoursePages();
       await courseRepository.loadCourseContent(courseId);
       navigator.openHome(courseId);
     } catch (error) {

@@ -27,6 +27,7 @@ export function createStartPage(container: ServiceContainer): ReactNode {
         navigationService: readNavigationService(scope),
         releaseSplash,
         hasOnboarding: appRoutePages['/on_boarding_page'] !== undefined,
+        prepareCoursePages: container.prepareCoursePages,
       }),
   );
   return <StartPage controller={controller} />;

@@ -35,8 +35,18 @@ function flows(first: CourseDownloadingPhase = testsDownloading) {
 }
 
 type Select = (courseId: CourseId) => Promise<void>;
-const downloadOn = (scope: Scope, flow: ReturnType<typeof flows>, select: Select) =>
-  new CourseDownloadController(COURSE, { downloadCourse: flow.start }, { call: select }, scope);
+const downloadOn = (
+  scope: Scope,
+  flow: ReturnType<typeof flows>,
+  select: Select,
+  prepare: () => void = () => {},
+) =>
+  new CourseDownloadController(
+    COURSE,
+    { downloadCourse: flow.start },
+    { prepare, call: select },
+    scope,
+  );
 
 const text = (controller: { state: { toString(): string } }) => controller.state.toString();
 
@@ -45,7 +55,10 @@ describe('CourseDownloadController', () => {
     const { scope } = await pageScope();
     const flow = flows();
     const select = vi.fn(async () => {});
-    const controller = downloadOn(scope, flow, select);
+    const prepare = vi.fn();
+    const controller = downloadOn(scope, flow, select, prepare);
+    // The pages the course opens on load while it downloads.
+    expect(prepare).toHaveBeenCalledOnce();
     expect(text(controller)).toBe(
       'CourseLoadingState(courseName: Лечебное дело, type: CourseDownloadingType.downloading, ' +
         'phase: CourseDownloadingPhase.testsDownloading, failure: null)',

@@ -63,7 +63,7 @@ export class CourseDownloadController extends CourseLoadingController {
   constructor(
     private readonly course: Course,
     private readonly courseRepository: Pick<CourseRepository, 'downloadCourse'>,
-    private readonly selectCourse: Pick<SelectCourseUseCase, 'call'>,
+    private readonly selectCourse: Pick<SelectCourseUseCase, 'prepare' | 'call'>,
     scope: Scope,
   ) {
     super(
@@ -79,6 +79,7 @@ export class CourseDownloadController extends CourseLoadingController {
   }
 
   start(): void {
+    this.selectCourse.prepare();
     this.follow(this.courseRepository.downloadCourse(this.course), () =>
       this.selectCourse.call(this.course.id),
     );

@@ -40,7 +40,7 @@ describe('the progress page', () => {
         new CourseDownloadController(
           COURSE,
           { downloadCourse: () => phases },
-          { call: async () => {} },
+          { prepare: () => {}, call: async () => {} },
           scope,
         ),
     );
@@ -79,7 +79,12 @@ describe('the progress page', () => {
     });
     renderDialog(
       (scope) =>
-        new CourseDownloadController(COURSE, { downloadCourse }, { call: async () => {} }, scope),
+        new CourseDownloadController(
+          COURSE,
+          { downloadCourse },
+          { prepare: () => {}, call: async () => {} },
+          scope,
+        ),
     );
     expect(screen.getByText('Не удалось загрузить специальность "Лечебное дело"')).toBeTruthy();
     expect(

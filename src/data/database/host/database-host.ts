@@ -4,7 +4,6 @@
 // the same code in their own thread.
 
 import { debugLog } from '../../../debug-log';
-import type { DatabaseStorage } from '../../../platform/database_storage/database-storage';
 import type { ExclusiveLocks } from '../../../platform/locks/exclusive-locks';
 import {
   computationRegistry,
