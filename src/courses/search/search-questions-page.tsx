@@ -10,13 +10,8 @@ import { QuestionCellList } from '../study/question-cell-list';
 import type { SearchQuestionsController } from './search-questions-controller';
 import styles from './search-questions-page.module.css';
 
-export function SearchQuestionsPage({
-  controller,
-}: {
-  readonly controller: Provider<SearchQuestionsController>;
-}) {
-  const holder = useProvided(controller);
-  const state = useHolderState(holder);
+/** The field keeps its own text: a keystroke redraws it alone, not the list under it. */
+function SearchTitle({ holder }: { readonly holder: SearchQuestionsController }) {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const change = (next: string) => {
@@ -28,18 +23,23 @@ export function SearchQuestionsPage({
     change('');
   };
   return (
+    <div className={styles.title}>
+      <AppBarSearchField label="Поиск вопросов" value={text} onChange={change} inputRef={field} />
+      <IconActionButton icon={<Icon svg={close} />} label="Очистить" onTap={clear} />
+    </div>
+  );
+}
+
+export function SearchQuestionsPage({
+  controller,
+}: {
+  readonly controller: Provider<SearchQuestionsController>;
+}) {
+  const holder = useProvided(controller);
+  const state = useHolderState(holder);
+  return (
     <AppScaffold
-      titleWidget={
-        <div className={styles.title}>
-          <AppBarSearchField
-            label="Поиск вопросов"
-            value={text}
-            onChange={change}
-            inputRef={field}
-          />
-          <IconActionButton icon={<Icon svg={close} />} label="Очистить" onTap={clear} />
-        </div>
-      }
+      titleWidget={<SearchTitle holder={holder} />}
       body={
         state.tag === 'ready' ? (
           <QuestionCellList

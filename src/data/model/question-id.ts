@@ -3,16 +3,15 @@ import type { CourseId } from './course-id';
 
 /** A question's id within its course: the key of favourites, mistakes and frequencies. */
 export class QuestionId implements ValueObject {
+  /** The string key for JS maps and sets; made once, as lists of thousands look it up often. */
+  readonly key: string;
+
   constructor(
     readonly id: number,
     readonly courseId: CourseId,
   ) {
+    this.key = `${id}@${courseId.id}`;
     Object.freeze(this);
-  }
-
-  /** The string key for JS maps and sets. */
-  get key(): string {
-    return `${this.id}@${this.courseId.id}`;
   }
 
   equals(other: unknown): boolean {
