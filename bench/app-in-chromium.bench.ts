@@ -5,6 +5,7 @@
 // the JavaScript of a first visit.
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import type { ImportFloor } from '../e2e/pages/app-bench-floor.worker';
+import { SEARCH_DEBOUNCE_MS } from '../src/courses/search/search-questions-controller';
 import type { Benchmark, Figure } from './run';
 import { launchOnProfile, newProfile, removeProfile } from './support/in-chromium';
 import { busyPerInput, traceMainThread } from './support/main-thread-trace';
@@ -170,7 +171,7 @@ async function keystrokes(profile: string, build: ReleaseBuild): Promise<number[
         await page.waitForTimeout(KEYSTROKE_PAUSE_MS);
       }
     });
-    return busyPerInput(trace);
+    return busyPerInput(trace, SEARCH_DEBOUNCE_MS);
   });
 }
 

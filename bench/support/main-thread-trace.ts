@@ -55,15 +55,27 @@ function mainThreadOf(events: readonly TraceEvent[]): MainThreadTrace {
   return { tasks, inputs: inputEvents.map((event) => event.ts / 1000).sort((a, b) => a - b) };
 }
 
-/** The main thread's busy milliseconds from each input event's task until the next one's. */
-export function busyPerInput({ tasks, inputs }: MainThreadTrace): number[] {
+/** How long after its start a piece of work and the frame that draws it take at most. */
+const WORK_AND_FRAME_MS = 60;
+
+/**
+ * The main thread's busy milliseconds caused by each input event: its echo, and the work that
+ * a debounce of `debounceMs` runs after it, each with the frame that draws it; not the tasks
+ * that run in between, such as the caret's blinking.
+ */
+export function busyPerInput({ tasks, inputs }: MainThreadTrace, debounceMs: number): number[] {
   const startOf = (at: number) =>
     tasks.findLast(([start, duration]) => start <= at && at <= start + duration)?.[0] ?? at;
-  const starts = inputs.map(startOf);
-  return starts.map((start, index) => {
-    const end = starts[index + 1] ?? Infinity;
-    return tasks
-      .filter(([taskStart]) => taskStart >= start && taskStart < end)
+  const busyIn = (from: number, to: number) =>
+    tasks
+      .filter(([start]) => start >= from && start < to)
       .reduce((sum, [, duration]) => sum + duration, 0);
+  return inputs.map((input) => {
+    const start = startOf(input);
+    // A timer fires a little late, never early.
+    const debounced = start + debounceMs;
+    return (
+      busyIn(start, start + WORK_AND_FRAME_MS) + busyIn(debounced, debounced + WORK_AND_FRAME_MS)
+    );
   });
 }

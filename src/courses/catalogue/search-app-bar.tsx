@@ -1,6 +1,6 @@
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Icon } from '../../ui_kit/icons/icon';
 import { IconActionButton } from '../../ui_kit/scaffold/icon-action-button';
 import { AppBarSearchField } from '../../ui_kit/text-field/app-bar-search-field';
@@ -15,32 +15,23 @@ export interface SearchAppBarOptions {
 
 /**
  * The app bar of a page with a course search: the search icon while the search is closed, the
- * field and its close icon while it is open. Closing empties the field.
+ * field and its close icon while it is open. Closing takes the field, and its text, away.
  */
 export function useSearchAppBar({ isOpen, onOpen, onSearch, onClose }: SearchAppBarOptions): {
   titleWidget: ReactNode | undefined;
   action: ReactNode | undefined;
 } {
-  const [text, setText] = useState('');
   if (!isOpen) {
     return {
       titleWidget: undefined,
       action: <IconActionButton icon={<Icon svg={searchIcon} />} label="Поиск" onTap={onOpen} />,
     };
   }
-  const change = (next: string) => {
-    setText(next);
-    onSearch(next);
-  };
-  const close = () => {
-    setText('');
-    onClose();
-  };
   return {
     titleWidget: (
       <span className={styles.row}>
-        <AppBarSearchField label="Поиск" value={text} onChange={change} />
-        <IconActionButton icon={<Icon svg={closeIcon} />} label="Закрыть поиск" onTap={close} />
+        <AppBarSearchField label="Поиск" onChange={onSearch} />
+        <IconActionButton icon={<Icon svg={closeIcon} />} label="Закрыть поиск" onTap={onClose} />
       </span>
     ),
     action: undefined,

@@ -21,7 +21,8 @@ const SEPARATOR = '\u0000';
 /**
  * A question list whose texts are lower-cased once, for all the queries typed over it. The
  * texts are joined into one string (each question's text, then its answers), so a query is one
- * scan of the platform's string search that stops only at matches.
+ * scan of the platform's string search that stops only at matches. A query that goes on from
+ * the last one is looked for only in the questions that held the last.
  */
 export class SearchableQuestions {
   readonly #questions: readonly Question[];
@@ -30,15 +31,16 @@ export class SearchableQuestions {
   readonly #starts: Int32Array;
   /** The question of each text. */
   readonly #owners: Int32Array;
-  /** The first text of each question: its own; its answers follow. */
+  /** The first text of each question (its own; its answers follow), and one more entry. */
   readonly #firstTexts: Int32Array;
   #all: readonly QuestionSearchHit[] | undefined;
+  #last: { readonly query: string; readonly questions: readonly number[] } | undefined;
 
   constructor(questions: readonly Question[]) {
     this.#questions = questions;
     const texts: string[] = [];
     const owners: number[] = [];
-    this.#firstTexts = new Int32Array(questions.length);
+    this.#firstTexts = new Int32Array(questions.length + 1);
     questions.forEach((question, index) => {
       this.#firstTexts[index] = texts.length;
       for (const text of [question.text, ...question.answers.map((answer) => answer.text)]) {
@@ -46,6 +48,7 @@ export class SearchableQuestions {
         owners.push(index);
       }
     });
+    this.#firstTexts[questions.length] = texts.length;
     this.#joined = texts.join(SEPARATOR);
     this.#owners = Int32Array.from(owners);
     this.#starts = new Int32Array(texts.length + 1);
@@ -67,30 +70,57 @@ export class SearchableQuestions {
   search(query: string): readonly QuestionSearchHit[] {
     const lowered = query.toLowerCase();
     if (lowered === '' || lowered.includes(SEPARATOR)) return [];
+    const last = this.#last;
+    // A text that holds the query holds every start of it.
+    const questions =
+      last !== undefined && lowered.startsWith(last.query)
+        ? last.questions
+        : this.#questionsHolding(lowered);
     const hits: QuestionSearchHit[] = [];
-    // The texts are met in order: the matches of one question come one after the other.
-    let owner = -1;
-    let spans: (NumberRange | null)[] = [];
-    const flush = () => {
-      const question = this.#questions[owner];
-      if (question) hits.push(new QuestionSearchHit(question, spans[0] ?? null, spans.slice(1)));
-    };
+    const found: number[] = [];
+    for (const index of questions) {
+      const hit = this.#hitOf(index, lowered);
+      if (hit === null) continue;
+      hits.push(hit);
+      found.push(index);
+    }
+    this.#last = { query: lowered, questions: found };
+    return hits;
+  }
+
+  /** The questions, in list order, of which some text holds `lowered`: one scan of them all. */
+  #questionsHolding(lowered: string): number[] {
+    const questions: number[] = [];
     let text = 0;
     for (let at = this.#joined.indexOf(lowered); at >= 0;) {
       while ((this.#starts[text + 1] ?? 0) <= at) text++;
-      const textOwner = this.#owners[text] ?? -1;
-      if (textOwner !== owner) {
-        flush();
-        owner = textOwner;
-        const count = 1 + (this.#questions[owner]?.answers.length ?? 0);
-        spans = new Array<NumberRange | null>(count).fill(null);
-      }
-      const from = at - (this.#starts[text] ?? 0);
-      spans[text - (this.#firstTexts[owner] ?? 0)] = new NumberRange(from, from + lowered.length);
-      // Only the first occurrence in a text counts: go on from the next text.
-      at = this.#joined.indexOf(lowered, this.#starts[text + 1]);
+      const owner = this.#owners[text] ?? 0;
+      questions.push(owner);
+      // Its other matches are the hit's to find: go on from the next question's texts.
+      at = this.#joined.indexOf(lowered, this.#starts[this.#firstTexts[owner + 1] ?? 0]);
     }
-    flush();
-    return hits;
+    return questions;
+  }
+
+  /** The first occurrence of `lowered` in each text of question `index`; null for none. */
+  #hitOf(index: number, lowered: string): QuestionSearchHit | null {
+    const question = this.#questions[index];
+    if (question === undefined) return null;
+    const first = this.#firstTexts[index] ?? 0;
+    let textMatch: NumberRange | null = null;
+    let held = false;
+    const answerMatches = new Array<NumberRange | null>(question.answers.length).fill(null);
+    for (let text = first; text < (this.#firstTexts[index + 1] ?? first); text++) {
+      const start = this.#starts[text] ?? 0;
+      const end = (this.#starts[text + 1] ?? 0) - SEPARATOR.length;
+      // The text alone: a search of the joined string would run on past it.
+      const at = this.#joined.slice(start, end).indexOf(lowered);
+      if (at < 0) continue;
+      held = true;
+      const match = new NumberRange(at, at + lowered.length);
+      if (text === first) textMatch = match;
+      else answerMatches[text - first - 1] = match;
+    }
+    return held ? new QuestionSearchHit(question, textMatch, answerMatches) : null;
   }
 }

@@ -1,5 +1,5 @@
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Icon } from '../../ui_kit/icons/icon';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { IconActionButton } from '../../ui_kit/scaffold/icon-action-button';
@@ -10,26 +10,6 @@ import { QuestionCellList } from '../study/question-cell-list';
 import type { SearchQuestionsController } from './search-questions-controller';
 import styles from './search-questions-page.module.css';
 
-/** The field keeps its own text: a keystroke redraws it alone, not the list under it. */
-function SearchTitle({ holder }: { readonly holder: SearchQuestionsController }) {
-  const [text, setText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-  const change = (next: string) => {
-    setText(next);
-    holder.onQueryChanged(next);
-  };
-  const clear = () => {
-    field.current?.blur();
-    change('');
-  };
-  return (
-    <div className={styles.title}>
-      <AppBarSearchField label="Поиск вопросов" value={text} onChange={change} inputRef={field} />
-      <IconActionButton icon={<Icon svg={close} />} label="Очистить" onTap={clear} />
-    </div>
-  );
-}
-
 export function SearchQuestionsPage({
   controller,
 }: {
@@ -37,9 +17,27 @@ export function SearchQuestionsPage({
 }) {
   const holder = useProvided(controller);
   const state = useHolderState(holder);
+  const field = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    const input = field.current;
+    if (input) {
+      input.value = '';
+      input.blur();
+    }
+    holder.onQueryChanged('');
+  };
   return (
     <AppScaffold
-      titleWidget={<SearchTitle holder={holder} />}
+      titleWidget={
+        <div className={styles.title}>
+          <AppBarSearchField
+            label="Поиск вопросов"
+            onChange={(text) => holder.onQueryChanged(text)}
+            inputRef={field}
+          />
+          <IconActionButton icon={<Icon svg={close} />} label="Очистить" onTap={clear} />
+        </div>
+      }
       body={
         state.tag === 'ready' ? (
           <QuestionCellList

@@ -43,7 +43,9 @@ export function VirtualList({
       if (rowOf(index) >= count) return 'footer';
       return itemKey(rowOf(index));
     },
-    overscan: 3,
+    // Each row beyond the screen is drawn again on every change of the list, as a search
+    // keystroke makes one: one row on either side keeps a scroll smooth.
+    overscan: 1,
     useFlushSync: false,
   });
   return (
