@@ -10,6 +10,7 @@ import {
   customStatement,
   deleteStatement,
   insertStatement,
+  insertStatements,
   primaryKeyOf,
   updateStatement,
   type InsertOptions,
@@ -32,7 +33,7 @@ export class Batch {
   }
 
   insertAll<F>(table: Table<F>, rows: Iterable<RowWrite<F>>, options?: InsertOptions<F>): void {
-    for (const row of rows) this.insert(table, row, options);
+    for (const statement of insertStatements(table, rows, options)) this.add(statement);
   }
 
   update<F>(table: Table<F>, values: UpdateValues<F>, where?: SqlExpression): void {

@@ -108,30 +108,62 @@ function setClause(list: readonly Assignment[]): { sql: string; args: SqlValue[]
   return { sql, args };
 }
 
+/** The SQL of an insert of `columns`; the same columns always give the same text. */
+function insertSql<F>(
+  table: Table<F>,
+  columns: readonly Column<unknown>[],
+  options: InsertOptions<F>,
+) {
+  const verb = INSERT_VERBS[options.mode ?? 'insert'];
+  const names = columns.map((column) => quoted(column.name)).join(', ');
+  const placeholders = columns.map(() => '?').join(', ');
+  return columns.length === 0
+    ? `${verb} ${quoted(table.tableName)} DEFAULT VALUES`
+    : `${verb} ${quoted(table.tableName)} (${names}) VALUES (${placeholders})`;
+}
+
+/**
+ * The inserts of `rows`, one statement each. Rows that write the same columns share one SQL
+ * text, made once: a batch of thousands of rows builds a handful.
+ */
+export function insertStatements<F>(
+  table: Table<F>,
+  rows: Iterable<RowWrite<F>>,
+  options: InsertOptions<F> = {},
+): Statement[] {
+  const generic = table as unknown as Table<object>;
+  const texts = new Map<string, string>();
+  const conflict =
+    options.onConflictUpdate === undefined
+      ? undefined
+      : setClause(assignments(generic, options.onConflictUpdate));
+  const key = table.primaryKey.map((column) => quoted(column.name)).join(', ');
+  const updates = [update(generic, 'insert')];
+  const statements: Statement[] = [];
+  for (const row of rows) {
+    const values = fieldsOf(generic, row);
+    check(generic, values, true);
+    const columns = [...values.keys()];
+    const args = columns.map((column) => column.toSql(values.get(column)));
+    const signature = columns.map((column) => column.name).join(',');
+    let sql = texts.get(signature);
+    if (sql === undefined) {
+      sql = insertSql(table, columns, options);
+      if (conflict !== undefined) sql += ` ON CONFLICT (${key}) DO UPDATE SET ${conflict.sql}`;
+      texts.set(signature, sql);
+    }
+    if (conflict !== undefined) args.push(...conflict.args);
+    statements.push({ sql, args, updates, announce: 'always' });
+  }
+  return statements;
+}
+
 export function insertStatement<F>(
   table: Table<F>,
   row: RowWrite<F>,
   options: InsertOptions<F> = {},
 ): Statement {
-  const generic = table as unknown as Table<object>;
-  const values = fieldsOf(generic, row);
-  check(generic, values, true);
-  const columns = [...values.keys()];
-  const args = columns.map((column) => column.toSql(values.get(column)));
-  const verb = INSERT_VERBS[options.mode ?? 'insert'];
-  const names = columns.map((column) => quoted(column.name)).join(', ');
-  const placeholders = columns.map(() => '?').join(', ');
-  let sql =
-    columns.length === 0
-      ? `${verb} ${quoted(table.tableName)} DEFAULT VALUES`
-      : `${verb} ${quoted(table.tableName)} (${names}) VALUES (${placeholders})`;
-  if (options.onConflictUpdate !== undefined) {
-    const set = setClause(assignments(generic, options.onConflictUpdate));
-    const key = table.primaryKey.map((column) => quoted(column.name)).join(', ');
-    sql += ` ON CONFLICT (${key}) DO UPDATE SET ${set.sql}`;
-    args.push(...set.args);
-  }
-  return { sql, args, updates: [update(generic, 'insert')], announce: 'always' };
+  return insertStatements(table, [row], options)[0] as Statement;
 }
 
 function whereClause(where: SqlExpression | undefined): { sql: string; args: readonly SqlValue[] } {

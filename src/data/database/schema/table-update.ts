@@ -41,10 +41,10 @@ export interface TableUpdateData {
 export function mergeUpdate(updates: Map<string, TableUpdateData>, update: TableUpdateData): void {
   const key = `${update.kind ?? ''}:${update.table}`;
   const held = updates.get(key);
-  const keyKept = update.keyKept === true && (held === undefined || held.keyKept === true);
-  updates.set(key, { table: update.table, kind: update.kind, ...(keyKept ? { keyKept } : {}) });
+  if (held === undefined || (held.keyKept === true && update.keyKept !== true)) {
+    updates.set(key, update);
+  }
 }
-
 export function toTableUpdates(data: readonly TableUpdateData[]): TableUpdate[] {
   return data.map((update) => new TableUpdate(update.table, update.kind));
 }
