@@ -151,10 +151,11 @@ export class CourseRepository<Tasks = unknown> {
     plan: TransferPlan,
     publish: PublishPhase,
   ): Promise<void> {
-    const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
-    const questions = plan.updateTests
-      ? await this.questionsRepository.fetchQuestionsFile(course)
-      : undefined;
+    // The tasks index is small: it comes while the question file downloads.
+    const [tasksVersion, questions] = await Promise.all([
+      this.multiCasesRepository.fetchRemoteVersion(course.id),
+      plan.updateTests ? this.questionsRepository.fetchQuestionsFile(course) : undefined,
+    ]);
     let tasks: Tasks | null | undefined;
     if (plan.updateMultiCases(tasksVersion)) {
       publish(CourseDownloadingPhase.multiCasesDownloading);

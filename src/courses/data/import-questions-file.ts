@@ -26,8 +26,9 @@ export async function importQuestionsFile(
   courseId: CourseId,
   file: QuestionsProto,
 ): Promise<StoredCourseContent> {
+  const questions = file.questions.map((question) => buildQuestionRow(question, courseId));
   const content: StoredCourseContent = {
-    questions: file.questions.map((question) => buildQuestionRow(question, courseId)),
+    questions,
     themes: file.categories.map((theme) => buildSectionedPack(theme, courseId)),
     blocks: buildRangePacks(file.questions, courseId),
   };
@@ -38,7 +39,7 @@ export async function importQuestionsFile(
       eq(sectionedPacksTable.columns.courseId, courseId),
     );
     await transaction.delete(rangePacksTable, eq(rangePacksTable.columns.courseId, courseId));
-    await transaction.insertAllDeferringForeignKeys(questionsTable, content.questions);
+    await transaction.insertAllDeferringForeignKeys(questionsTable, questions);
     await transaction.insertAllDeferringForeignKeys(sectionedPacksTable, content.themes);
     await transaction.insertAllDeferringForeignKeys(rangePacksTable, content.blocks);
   });

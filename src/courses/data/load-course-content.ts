@@ -4,10 +4,12 @@
 import { defineBackgroundComputation } from '../../data/database/background/background-computation';
 import { selectRangePacks, selectSectionedPacks } from '../../data/database/named-queries';
 import { questionsTable } from '../../data/database/schema/tables';
-import { selectRows } from '../../data/database/select-query';
+import { selectFields } from '../../data/database/select-query';
 import { eq } from '../../data/database/sql-expression';
 import { CourseId } from '../../data/model/course-id';
 import { packCourseContent, packedBuffers } from './packed-course-content';
+
+const PACKED_FIELDS = ['id', 'number', 'questionText', 'imageRef', 'answers'] as const;
 
 export const loadCourseContentComputation = defineBackgroundComputation(
   'loadCourseContent',
@@ -15,7 +17,7 @@ export const loadCourseContentComputation = defineBackgroundComputation(
     const course = new CourseId(courseId);
     const content = await database.transaction(async (transaction) => ({
       questions: await transaction.get(
-        selectRows(questionsTable, eq(questionsTable.columns.courseId, course)),
+        selectFields(questionsTable, PACKED_FIELDS, eq(questionsTable.columns.courseId, course)),
       ),
       themes: await transaction.get(selectSectionedPacks(course)),
       blocks: await transaction.get(selectRangePacks(course)),

@@ -20,9 +20,15 @@ export interface PackedCourseContent {
   readonly numbers: Int32Array<ArrayBuffer>;
 }
 
+/** What the caches hold of a question row. */
+export type StoredQuestion = Pick<
+  QuestionsTableData,
+  'id' | 'number' | 'questionText' | 'imageRef' | 'answers'
+>;
+
 /** A course's rows in the order the database gives them. */
 export interface StoredCourseContent {
-  readonly questions: readonly QuestionsTableData[];
+  readonly questions: readonly StoredQuestion[];
   readonly themes: readonly SectionedPacksTableData[];
   readonly blocks: readonly RangePacksTableData[];
 }
@@ -107,7 +113,10 @@ class Unpacker {
   }
 
   times<T>(read: () => T): T[] {
-    return Array.from({ length: this.number() }, read);
+    const count = this.number();
+    const items = new Array<T>(count);
+    for (let index = 0; index < count; index++) items[index] = read();
+    return items;
   }
 }
 
@@ -142,8 +151,15 @@ export function unpackCourseContent(
     byId.set(id, question);
     return question;
   });
-  const questionsOf = () =>
-    read.times(() => byId.get(read.number())).filter((q) => q !== undefined);
+  const questionsOf = () => {
+    const found: Question[] = [];
+    const count = read.number();
+    for (let index = 0; index < count; index++) {
+      const question = byId.get(read.number());
+      if (question !== undefined) found.push(question);
+    }
+    return found;
+  };
   const themes = read.times(() => {
     const id = read.number();
     const name = read.text() ?? '';
