@@ -132,7 +132,9 @@ export function insertStatements<F>(
   options: InsertOptions<F> = {},
 ): Statement[] {
   const generic = table as unknown as Table<object>;
-  const texts = new Map<string, string>();
+  // The columns a row writes, one bit each: its SQL text's key.
+  const bits = new Map(generic.columnList.map((column, index) => [column, 2 ** index]));
+  const texts = new Map<number, string>();
   const conflict =
     options.onConflictUpdate === undefined
       ? undefined
@@ -143,12 +145,15 @@ export function insertStatements<F>(
   for (const row of rows) {
     const values = fieldsOf(generic, row);
     check(generic, values, true);
-    const columns = [...values.keys()];
-    const args = columns.map((column) => column.toSql(values.get(column)));
-    const signature = columns.map((column) => column.name).join(',');
+    const args: SqlValue[] = [];
+    let signature = 0;
+    for (const [column, value] of values) {
+      args.push(column.toSql(value));
+      signature += bits.get(column) ?? 0;
+    }
     let sql = texts.get(signature);
     if (sql === undefined) {
-      sql = insertSql(table, columns, options);
+      sql = insertSql(table, [...values.keys()], options);
       if (conflict !== undefined) sql += ` ON CONFLICT (${key}) DO UPDATE SET ${conflict.sql}`;
       texts.set(signature, sql);
     }
