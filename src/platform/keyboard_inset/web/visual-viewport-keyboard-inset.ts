@@ -8,33 +8,35 @@ function measure(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+/**
+ * Reading the viewport lays the page out at once, so it is read at the first question, and
+ * after that only when the viewport changes: not on every render of every page.
+ */
 export class VisualViewportKeyboardInset implements KeyboardInset {
-  #listeners = 0;
-  #measured: number | undefined;
+  #inset: number | undefined;
+  readonly #listeners = new Set<() => void>();
 
-  // Reading the viewport lays the page out at once. While someone listens, the value is read
-  // once and then again only when the viewport changes, never on every render of a page.
   current(): number {
-    if (this.#listeners === 0) return measure();
-    this.#measured ??= measure();
-    return this.#measured;
+    return this.#follow();
   }
 
   subscribe(listener: () => void): () => void {
-    const viewport = window.visualViewport;
-    if (!viewport) return () => {};
+    this.#follow();
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #follow(): number {
+    if (this.#inset !== undefined) return this.#inset;
     const changed = () => {
-      this.#measured = undefined;
-      listener();
+      const inset = measure();
+      if (inset === this.#inset) return;
+      this.#inset = inset;
+      for (const listener of [...this.#listeners]) listener();
     };
-    this.#listeners++;
-    viewport.addEventListener('resize', changed);
-    viewport.addEventListener('scroll', changed);
-    return () => {
-      this.#listeners--;
-      this.#measured = undefined;
-      viewport.removeEventListener('resize', changed);
-      viewport.removeEventListener('scroll', changed);
-    };
+    window.visualViewport?.addEventListener('resize', changed);
+    window.visualViewport?.addEventListener('scroll', changed);
+    this.#inset = measure();
+    return this.#inset;
   }
 }
