@@ -6,8 +6,9 @@ import { config } from '../config';
 import { beginDatabaseHost } from '../data/database/host/host-start';
 import { opfsDatabaseStorage } from '../platform/database_storage/web/opfs-database-storage';
 import type { WorkerScope } from '../platform/workers/workers';
+import { APP_DATABASE_DIRECTORY } from './app-database-directory';
 
-const storage = opfsDatabaseStorage('accreditation');
+const storage = opfsDatabaseStorage(APP_DATABASE_DIRECTORY);
 const start = beginDatabaseHost(self as unknown as WorkerScope, {
   storage,
   passphrase: config.databasePassphrase,

@@ -20,11 +20,16 @@ export interface SqliteEngine {
   readonly vfsName: string;
 }
 
-export async function loadSqliteEngine(storage: DatabaseStorage): Promise<SqliteEngine> {
+/** Loads the engine; its VFS, which holds the storage's files open, comes after `filesFree`. */
+export async function loadSqliteEngine(
+  storage: DatabaseStorage,
+  filesFree?: Promise<unknown>,
+): Promise<SqliteEngine> {
   const module = (await SQLiteModuleFactory({
     ...(await storage.engineModuleArguments()),
   })) as SqliteModule;
   const api = SQLite.Factory(module);
+  await filesFree;
   const vfs = await storage.createVfs(module);
   api.vfs_register(vfs, false);
   const result = module.ccall(
