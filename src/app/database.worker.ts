@@ -6,9 +6,8 @@ import { config } from '../config';
 import { beginDatabaseHost } from '../data/database/host/host-start';
 import { opfsDatabaseStorage } from '../platform/database_storage/web/opfs-database-storage';
 import type { WorkerScope } from '../platform/workers/workers';
-import { APP_DATABASE_DIRECTORY } from './app-database-directory';
 
-const storage = opfsDatabaseStorage(APP_DATABASE_DIRECTORY);
+const storage = opfsDatabaseStorage('accreditation');
 const start = beginDatabaseHost(self as unknown as WorkerScope, {
   storage,
   passphrase: config.databasePassphrase,

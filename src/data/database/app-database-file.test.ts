@@ -78,33 +78,15 @@ describe('the database file', () => {
     );
   });
 
-  describe.each([
-    ['the host', false],
-    ['the page that starts the host', true],
-  ])('with the key derived by %s', (_, keyFromStarter) => {
-    it('writes a file that opens with the passphrase', async () => {
-      const database = createTestDatabase({ storage: storage(), keyFromStarter });
-      await database.insert(coursesTable, courseRow('c1', { name: SECRET_TEXT }));
-      await database.close();
-      expect(await rawQuery('SELECT name FROM courses_table')).toEqual([[SECRET_TEXT]]);
-      const reopened = createTestDatabase({ storage: storage(), keyFromStarter });
-      expect(await reopened.get(selectRows(coursesTable))).toHaveLength(1);
-      await reopened.close();
-    });
-
-    it.each([
-      ['another file’s salt', async () => new Uint8Array(16).fill(7)],
-      ['a failed read', () => Promise.reject(new Error('unreadable'))],
-    ])('opens a stored file whose start gave %s, with the passphrase then', async (_, read) => {
-      await writeCourse();
-      const database = createTestDatabase({
-        storage: { ...storage(), readFileStart: read },
-        keyFromStarter,
-      });
-      const [row] = await database.get(selectRows(coursesTable));
-      await database.close();
-      expect(row?.name).toBe(SECRET_TEXT);
-    });
+  it.each([
+    ['another file’s salt', async () => new Uint8Array(16).fill(7)],
+    ['a failed read', () => Promise.reject(new Error('unreadable'))],
+  ])('opens a stored file whose start gave %s, with the passphrase then', async (_, read) => {
+    await writeCourse();
+    const database = createTestDatabase({ storage: { ...storage(), readFileStart: read } });
+    const [row] = await database.get(selectRows(coursesTable));
+    await database.close();
+    expect(row?.name).toBe(SECRET_TEXT);
   });
 
   it('holds neither the plain header nor any stored text', async () => {

@@ -4,8 +4,6 @@
 // loads meanwhile. With the key and the salt the engine skips its own derivation; the file
 // stays one that opens with the passphrase.
 
-import { debugLog } from '../../../debug-log';
-
 const SALT_BYTES = 16;
 const KEY_BITS = 256;
 const ROUNDS = 256_000;
@@ -44,27 +42,6 @@ export async function deriveSqlCipherKey(
     KEY_BITS,
   );
   return { key: new Uint8Array(bits), salt };
-}
-
-/** Reads the first bytes of the stored file at a path, null when there is none. */
-export type ReadFileStart = (path: string, length: number) => Promise<Uint8Array | null>;
-
-/**
- * The key of the stored file at `path`, from its salt, or of a new file with a new salt; null
- * when it cannot be had, and the engine derives it from the passphrase then.
- */
-export async function deriveFileKey(
-  readFileStart: ReadFileStart,
-  path: string,
-  passphrase: string,
-): Promise<SqlCipherKey | null> {
-  try {
-    const stored = saltOf(await readFileStart(path, SALT_BYTES));
-    return await deriveSqlCipherKey(passphrase, stored ?? newSalt());
-  } catch (error) {
-    debugLog(`The database key is derived by the engine: ${String(error)}`);
-    return null;
-  }
 }
 
 const hex = (bytes: Uint8Array) =>

@@ -20,16 +20,11 @@ export interface SqliteEngine {
   readonly vfsName: string;
 }
 
-/** Loads the engine; its VFS, which holds the storage's files open, comes after `filesFree`. */
-export async function loadSqliteEngine(
-  storage: DatabaseStorage,
-  filesFree?: Promise<unknown>,
-): Promise<SqliteEngine> {
+export async function loadSqliteEngine(storage: DatabaseStorage): Promise<SqliteEngine> {
   const module = (await SQLiteModuleFactory({
     ...(await storage.engineModuleArguments()),
   })) as SqliteModule;
   const api = SQLite.Factory(module);
-  await filesFree;
   const vfs = await storage.createVfs(module);
   api.vfs_register(vfs, false);
   const result = module.ccall(

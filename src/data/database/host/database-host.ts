@@ -38,7 +38,7 @@ export async function serveDatabaseHost(
       const waiting: HostReadyMessage = { type: 'waiting' };
       port.postMessage(waiting);
     });
-    const engine = await loadSqliteEngine(options.storage, start.fileRead);
+    const engine = await loadSqliteEngine(options.storage);
     const ready: HostReadyMessage = { type: 'ready', fileLength: fileLength(engine.vfs, path) };
     const unlock = release;
     const server = new DatabaseServer({

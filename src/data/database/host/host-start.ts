@@ -1,24 +1,19 @@
 // What a database host does from the first moment of its worker, before the rest of its code
-// has loaded: it takes its client's port, and derives the file's key from the passphrase and
-// the stored file's salt (a new file's salt when there is none), which takes longest, unless
-// the page that started it derives the key and sends it.
+// has loaded: it listens for its client's port, and derives the file's key from the passphrase
+// and the stored file's salt (a new file's salt when there is none), which takes longest.
+import { debugLog } from '../../../debug-log';
 import type { DatabaseStorage } from '../../../platform/database_storage/database-storage';
 import type { WorkerScope } from '../../../platform/workers/workers';
-import { deriveFileKey, type SqlCipherKey } from '../engine/sqlcipher-key';
-import type { HostStartMessage } from '../protocol/messages';
+import { deriveSqlCipherKey, newSalt, saltOf, type SqlCipherKey } from '../engine/sqlcipher-key';
 
 export const DATABASE_FILE = '/accreditation.db';
+const SALT_BYTES = 16;
 
 export interface HostStart {
   /** The main client's port, from the first message that brings one. */
   readonly port: Promise<MessagePort>;
   /** The file's key; null when it could not be derived, and the engine derives it then. */
   readonly key: Promise<SqlCipherKey | null>;
-  /**
-   * Settles once the stored file's start has been read, here or by the page: the storage may
-   * not hold its files open before.
-   */
-  readonly fileRead: Promise<unknown>;
 }
 
 export interface HostStartOptions {
@@ -28,30 +23,26 @@ export interface HostStartOptions {
   readonly path?: string;
 }
 
+async function fileKey({
+  storage,
+  passphrase,
+  path,
+}: HostStartOptions): Promise<SqlCipherKey | null> {
+  try {
+    const stored = saltOf(await storage.readFileStart(path ?? DATABASE_FILE, SALT_BYTES));
+    return await deriveSqlCipherKey(passphrase, stored ?? newSalt());
+  } catch (error) {
+    debugLog(`The database key is derived by the engine: ${String(error)}`);
+    return null;
+  }
+}
+
 export function beginDatabaseHost(scope: WorkerScope, options: HostStartOptions): HostStart {
-  let sent: (key: SqlCipherKey | null) => void = () => {};
-  const fromPage = new Promise<SqlCipherKey | null>((resolve) => (sent = resolve));
-  const connected = new Promise<{ port: MessagePort; keyFollows: boolean }>((resolve) => {
+  const port = new Promise<MessagePort>((resolve) => {
     scope.addEventListener('message', (event) => {
-      const message = event.data as HostStartMessage | null;
-      if (message?.type === 'key') {
-        sent(message.key);
-        return;
-      }
-      const [port] = event.ports;
-      if (port !== undefined) resolve({ port, keyFollows: message?.keyFollows === true });
+      const [first] = event.ports;
+      if (first !== undefined) resolve(first);
     });
   });
-  const key = connected.then(({ keyFollows }) =>
-    keyFollows
-      ? fromPage
-      : deriveFileKey(
-          (path, length) => options.storage.readFileStart(path, length),
-          options.path ?? DATABASE_FILE,
-          options.passphrase,
-        ),
-  );
-  // The page reads the file before it derives; here the storage waits for its own read.
-  const fileRead = connected.then(({ keyFollows }) => (keyFollows ? fromPage : undefined));
-  return { port: connected.then(({ port }) => port), key, fileRead };
+  return { port, key: fileKey(options) };
 }

@@ -1,6 +1,5 @@
 // Messages between database clients and the database host, over MessagePorts.
 
-import type { SqlCipherKey } from '../engine/sqlcipher-key';
 import type { SqlValue } from '../schema/column';
 import type { TableUpdateData } from '../schema/table-update';
 
@@ -95,11 +94,3 @@ export function errorData(error: unknown): ErrorData {
   }
   return { name: 'Error', message: String(error) };
 }
-
-/**
- * What the host's worker hears from the page: first its client's port, saying whether the
- * page derives the file's key; then, if it does, the key (null when it could not).
- */
-export type HostStartMessage =
-  | { readonly type: 'connect'; readonly keyFollows: boolean }
-  | { readonly type: 'key'; readonly key: SqlCipherKey | null };

@@ -1,7 +1,40 @@
 import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import type { DatabaseStorage } from '../database-storage';
-import { readPoolFileStart } from './opfs-pool-file-start';
+
+// How the pool VFS lays out each file of its directory: the database path it holds, NUL-ended,
+// at the start of a header of one sector; the file's content after it.
+const HEADER_BYTES = 4096;
+
+/** The stored content's first bytes of the pool file holding `path`; null when none holds it. */
+async function readPoolFileStart(
+  directory: string,
+  path: string,
+  length: number,
+): Promise<Uint8Array | null> {
+  let handle: FileSystemDirectoryHandle;
+  try {
+    handle = await (await navigator.storage.getDirectory()).getDirectoryHandle(directory);
+  } catch {
+    return null;
+  }
+  // The DOM types of this TypeScript lack the directory's async iteration.
+  const entries = handle as unknown as AsyncIterable<[string, FileSystemHandle]>;
+  const files: FileSystemFileHandle[] = [];
+  for await (const [, entry] of entries) {
+    if (entry.kind === 'file') files.push(entry as FileSystemFileHandle);
+  }
+  const wanted = new TextEncoder().encode(`${path}\u0000`);
+  // Each read is a round trip to the browser's storage: all of them at once.
+  const starts = await Promise.all(
+    files.map(async (file) => {
+      const bytes = (await file.getFile()).slice(0, HEADER_BYTES + length);
+      return new Uint8Array(await bytes.arrayBuffer());
+    }),
+  );
+  const holding = starts.find((start) => wanted.every((byte, index) => start[index] === byte));
+  return holding === undefined ? null : holding.slice(HEADER_BYTES);
+}
 
 /**
  * The Origin Private File System through a pool of synchronous access handles; works only in
