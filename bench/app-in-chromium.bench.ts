@@ -19,7 +19,9 @@ import {
   type SyntheticCourseHost,
 } from './support/synthetic-course-host';
 
-const DOWNLOADS = 3;
+const DOWNLOADS = 5;
+/** The floor of an import is taken this many times after each download. */
+const IMPORT_FLOORS = 3;
 const COLD_STARTS = 5;
 const QUERY = 'сердечной недостаточ';
 /** Longer than the search's debounce and its work: each keystroke is searched on its own. */
@@ -78,7 +80,7 @@ interface Download {
   readonly ms: number;
   readonly longestTaskMs: number;
   readonly firstVisitScripts: readonly string[];
-  readonly floor: ImportFloor;
+  readonly floors: readonly ImportFloor[];
 }
 
 /** A first visit on a new profile, the catalogue shown, then the course downloaded. */
@@ -107,15 +109,20 @@ async function download(
     const during = marks.longTasks.filter(([start]) => start >= tapAt && start < paintedAt);
     await page.close();
     const bench = await openBenchPage(context, build);
-    const floor = await bench.evaluate(([url, id]) => window.appBench.importFloor(url, id), [
-      host.questionsUrl,
-      COURSE_ID,
-    ] as const);
+    const floors: ImportFloor[] = [];
+    for (let run = 0; run < IMPORT_FLOORS; run++) {
+      floors.push(
+        await bench.evaluate(([url, id]) => window.appBench.importFloor(url, id), [
+          host.questionsUrl,
+          COURSE_ID,
+        ] as const),
+      );
+    }
     return {
       ms: paintedAt - tapAt,
       longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
       firstVisitScripts,
-      floor,
+      floors,
     };
   });
 }
@@ -176,7 +183,7 @@ async function keystrokes(profile: string, build: ReleaseBuild): Promise<number[
 }
 
 function reportDownloads(report: Report, downloads: readonly Download[]) {
-  const floors = downloads.map(({ floor }) => floor);
+  const floors = downloads.flatMap((download) => download.floors);
   const parts: [string, number][] = [
     ['download', medianOf(floors, (f) => f.downloadMs)],
     ['decrypt and decode', medianOf(floors, (f) => f.decodeMs)],
