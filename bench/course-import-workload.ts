@@ -20,6 +20,7 @@ import { QuestionsProtoSchema } from '../src/gen/course_files_pb';
 import { SwitchableConnectivity } from '../src/platform/connectivity/testing/switchable-connectivity';
 import { nodeFileStorage } from '../src/platform/database_storage/testing/node-database-storage';
 import { createFloorTables, importStatements, insertInOneTransaction } from './course-import-floor';
+import { stopwatch } from './support/stopwatch';
 import {
   COURSE_FILE,
   COURSE_ID,
@@ -40,16 +41,6 @@ export interface CourseImportFigures {
     readonly buildMs: number;
     readonly insertMs: number;
     readonly selectMs: number;
-  };
-}
-
-function stopwatch(): () => number {
-  let at = performance.now();
-  return () => {
-    const now = performance.now();
-    const elapsed = now - at;
-    at = now;
-    return elapsed;
   };
 }
 

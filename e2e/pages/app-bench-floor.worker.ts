@@ -8,6 +8,7 @@ import {
   importStatements,
   insertInOneTransaction,
 } from '../../bench/course-import-floor';
+import { stopwatch } from '../../bench/support/stopwatch';
 import { config } from '../../src/config';
 import { decryptCourseData } from '../../src/courses/data/course-data-cipher';
 import { RawConnection } from '../../src/data/database/engine/raw-connection';
@@ -45,13 +46,7 @@ const FLOOR_DIRECTORY = 'bench-floor';
 const FLOOR_FILE = '/import-floor.db';
 
 async function importFloor(questionsUrl: string, courseId: string): Promise<ImportFloor> {
-  let at = performance.now();
-  const lap = () => {
-    const now = performance.now();
-    const elapsed = now - at;
-    at = now;
-    return elapsed;
-  };
+  const lap = stopwatch();
   const response = await fetch(questionsUrl, { cache: 'no-store' });
   const encrypted = new Uint8Array(await response.arrayBuffer());
   const downloadMs = lap();
@@ -70,13 +65,7 @@ async function importFloor(questionsUrl: string, courseId: string): Promise<Impo
 }
 
 async function startFloor(courseId: string): Promise<StartFloor> {
-  let at = performance.now();
-  const lap = () => {
-    const now = performance.now();
-    const elapsed = now - at;
-    at = now;
-    return elapsed;
-  };
+  const lap = stopwatch();
   const engine = await loadSqliteEngine(opfsDatabaseStorage('accreditation'));
   const engineMs = lap();
   const connection = new RawConnection(
