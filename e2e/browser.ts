@@ -15,19 +15,25 @@ export interface AppPage {
 
 /**
  * Opens the app, or another page of its build at `path`, in a fresh browser context: its own
- * storage, its own origin data; a touch screen when `hasTouch`.
+ * storage, its own origin data; a touch screen when `hasTouch`. The app itself opens past the
+ * first run's onboarding, unless `firstRun` keeps it on it.
  */
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { readonly hasTouch?: boolean; readonly serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    readonly hasTouch?: boolean;
+    readonly serviceWorkers?: 'allow' | 'block';
+    readonly firstRun?: boolean;
+  } = {},
 ): Promise<AppPage> {
+  const { firstRun = false, ...contextOptions } = options;
   // The offline service worker would answer requests that tests route or fault; only the test
   // of offline starts lets it run.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
-    ...options,
+    ...contextOptions,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -36,7 +42,20 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(new URL(path, inject('appUrl')).href);
+  if (path === '/' && !firstRun) await passOnboarding(page);
   return { context, page, errors };
+}
+
+/** Leaves the first run's onboarding as a user who looks at nothing: "Сделать это позже". */
+export async function passOnboarding(page: Page): Promise<void> {
+  const onboarding = page.locator('[data-route="/on_boarding_page"]');
+  await onboarding
+    .getByRole('group', { name: 'Страницы' })
+    .getByRole('button')
+    .last()
+    .click({ timeout: 20_000 });
+  await onboarding.getByRole('button', { name: 'Сделать это позже' }).click();
+  await onboarding.waitFor({ state: 'detached' });
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ContentHostControl } from '../dev/content-host/content-host-control';
 import type { Fault } from '../dev/content-host/faults';
-import { launchBrowser, openApp, routesOn, type AppPage } from './browser';
+import { launchBrowser, openApp, passOnboarding, routesOn, type AppPage } from './browser';
 
 // Faults of the content host are global: this file puts them only on the files of neurology
 // and pediatrics, which no other test file downloads.
@@ -33,7 +33,7 @@ describe('catalogue and course download', () => {
     await browser.close();
   });
 
-  /** A first run: the catalogue opens in place of the splash. */
+  /** A first run past the onboarding: the catalogue opens in place of it. */
   async function openCatalogue(): Promise<Page> {
     app = await openApp(browser);
     const { page } = app;
@@ -128,6 +128,7 @@ describe('catalogue and course download', () => {
       route.fulfill({ status: 404, body: 'Not found' }),
     );
     await page.goto(new URL('/', inject('appUrl')).href);
+    await passOnboarding(page);
     const dialog = page.getByRole('dialog', { name: 'Обновление' });
     await dialog.waitFor(WAIT);
     await dialog

@@ -27,6 +27,7 @@ import {
 import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
 import { zoomImageRoute } from '../../shell/zoom-image/zoom-image-route';
 import { homeRoute } from '../home/home-route';
+import { onboardingRoute } from '../onboarding/onboarding-route';
 import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
 import { quizStartOf } from '../quiz-start-of';
 import type { AppRouteContents } from './app-router';
@@ -62,6 +63,8 @@ export const appRoutePages: AppRouteContents = {
   '/confirm_course_update_dialog': ({ entry }) => (
     <ConfirmCourseUpdateDialog onAnswer={(update) => entry.close(update)} />
   ),
+  '/on_boarding_page': ({ container, arguments: legacyCourse, entry }) =>
+    onboardingRoute(container, legacyCourse, entry),
   '/course_updating_page': courseUpdatePage,
   '/need_update_application_dialog': () => (
     <NeedUpdateDialog controller={needUpdateDialog} links={windowExternalLinks} />

@@ -7,6 +7,8 @@ import { createTestingKeyValueStore } from '../../platform/key_value/testing/tes
 import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import { BoxNames } from '../../data/stores/box-names';
+import { OnboardingStorage } from '../../data/stores/onboarding-storage';
 import { createTestServiceBuilders } from '../testing/test-service-builders';
 import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
 import { startApplication, type StartUpPlatform } from './start-application';
@@ -42,16 +44,33 @@ beforeEach(() => {
 });
 
 describe('startApplication', () => {
-  it('sets every store and, with no current course, opens the catalogue in place of the splash', async () => {
-    const storage = new MemoryAppStorage();
-    const backButton = new TestBackButton();
-    const container = await startApplication(platform({ storage, backButton }));
-    expect(container.onboardingStore.isViewed()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Направления' })).toBeTruthy();
-    expect(splash()).toBeNull();
-    expect(storage.persistenceRequests).toBe(1);
-    expect(backButton.isListening).toBe(true);
-  });
+  it.each([
+    ['first', false, 'Новый Ворантика!'],
+    ['later', true, 'Направления'],
+  ])(
+    'sets every store and, on a %s start with no current course, shows its first page in place of the splash',
+    async (_, onboardingViewed, heading) => {
+      const storage = new MemoryAppStorage();
+      const backButton = new TestBackButton();
+      const keyValueStore = createTestingKeyValueStore().store;
+      if (onboardingViewed) {
+        await new OnboardingStorage(await keyValueStore.openBox(BoxNames.onBoarding)).setViewed();
+      }
+      const container = await startApplication(
+        platform({
+          storage,
+          backButton,
+          keyValueStore,
+          serviceBuilders: createTestServiceBuilders(keyValueStore),
+        }),
+      );
+      expect(container.onboardingStore.isViewed()).toBe(onboardingViewed);
+      expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+      expect(splash()).toBeNull();
+      expect(storage.persistenceRequests).toBe(1);
+      expect(backButton.isListening).toBe(true);
+    },
+  );
 
   it.each([
     [
