@@ -64,6 +64,10 @@ describe('settings', () => {
     ['VITE_APP_STORE_URL', undefined, 'Setting VITE_APP_STORE_URL is missing'],
     ['VITE_PLAY_MARKET_URL', 'http://play.example.org', 'VITE_PLAY_MARKET_URL is malformed'],
     ['VITE_APP_GALLERY_URL', 'javascript:alert(1)', 'VITE_APP_GALLERY_URL is malformed'],
+    ['VITE_ANALYTICS_COUNTER_ID', '12ab', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
+    ['VITE_ANALYTICS_COUNTER_ID', '0', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
+    ['VITE_ANALYTICS_COUNTER_ID', '99999999999999999', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
+    ['VITE_AD_BLOCK_ID', 'R-A-1"><script>', 'VITE_AD_BLOCK_ID is malformed'],
   ])('names %s when it is %j', (name, value, message) => {
     expect(() => readConfig({ ...LOCAL, [name]: value })).toThrow(message);
   });
@@ -73,6 +77,19 @@ describe('settings', () => {
     expect(() => readConfig({ ...LOCAL, VITE_DATABASE_PASSPHRASE: secret })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining(secret) as string }),
     );
+  });
+
+  it.each([
+    [{}, null, null],
+    [{ VITE_ANALYTICS_COUNTER_ID: '', VITE_AD_BLOCK_ID: '' }, null, null],
+    [
+      { VITE_ANALYTICS_COUNTER_ID: '98765432', VITE_AD_BLOCK_ID: 'R-A-123456-1' },
+      98765432,
+      'R-A-123456-1',
+    ],
+  ])('turns analytics and ads on only with their settings: %j', (given, counter, block) => {
+    const config = readConfig({ ...LOCAL, ...given });
+    expect([config.analyticsCounterId, config.adBlockId]).toEqual([counter, block]);
   });
 
   it('accepts the committed local settings', () => {

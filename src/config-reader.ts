@@ -21,6 +21,10 @@ export interface AppConfig {
   readonly appGalleryUrl: string;
   readonly playMarketUrl: string;
   readonly appStoreUrl: string;
+  /** The analytics service's web counter; null: no analytics. */
+  readonly analyticsCounterId: number | null;
+  /** The ad service's banner block; null: no ads. */
+  readonly adBlockId: string | null;
 }
 
 export class ConfigError extends Error {
@@ -44,6 +48,8 @@ export function readConfig(source: SettingsSource): AppConfig {
     appGalleryUrl: settings.link('VITE_APP_GALLERY_URL'),
     playMarketUrl: settings.link('VITE_PLAY_MARKET_URL'),
     appStoreUrl: settings.link('VITE_APP_STORE_URL'),
+    analyticsCounterId: settings.optionalCounterId('VITE_ANALYTICS_COUNTER_ID'),
+    adBlockId: settings.optionalAdBlockId('VITE_AD_BLOCK_ID'),
   };
 }
 
@@ -51,6 +57,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 // Printable ASCII without space, either quote or backslash: the passphrase goes into a SQL literal.
 const PASSPHRASE = /^[\x21\x23-\x26\x28-\x5b\x5d-\x7e]{30}$/;
 const FOLDER_NAME = /^[A-Za-z0-9_.-]+$/;
+const AD_BLOCK_ID = /^R-[A-Z]-\d+-\d+$/;
 
 /** Whether a database passphrase may be written into the key statement's SQL literal. */
 export function isValidPassphrase(value: string): boolean {
@@ -107,6 +114,31 @@ class SettingsReader {
     }
     if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') {
       throw this.malformed(name, 'an https address');
+    }
+    return value;
+  }
+
+  /** An absent or empty setting: its feature is off. */
+  private optionalText(name: string): string | null {
+    const value = this.source[name];
+    if (value === undefined || value === '') return null;
+    if (typeof value !== 'string') throw this.malformed(name, 'a text');
+    return value;
+  }
+
+  optionalCounterId(name: string): number | null {
+    const value = this.optionalText(name);
+    if (value === null) return null;
+    if (!/^[1-9]\d*$/.test(value) || !Number.isSafeInteger(Number(value))) {
+      throw this.malformed(name, 'a whole number greater than 0, or nothing');
+    }
+    return Number(value);
+  }
+
+  optionalAdBlockId(name: string): string | null {
+    const value = this.optionalText(name);
+    if (value !== null && !AD_BLOCK_ID.test(value)) {
+      throw this.malformed(name, 'a block id such as R-A-123456-1, or nothing');
     }
     return value;
   }

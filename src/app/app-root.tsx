@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { BackButton } from '../platform/back_button/back-button';
 import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../platform/platform_brightness/platform-brightness';
+import { placeAdServices, type AdServices } from '../shell/ads/ad-services';
 import { Scope, provider } from '../ui_kit/state/scope';
 import { ScopeProvider } from '../ui_kit/state/scope-hooks';
 import { placeCourseServices } from '../courses/course-services';
@@ -26,17 +27,20 @@ export interface AppRootProps {
   readonly backButton: BackButton;
   readonly brightness: PlatformBrightness;
   readonly lifecycle: AppLifecycle;
+  /** Absent: the application shows no ad banner. */
+  readonly adServices?: AdServices;
 }
 
 /**
  * The root scope, with the `NavigationService` and the `AppController` created at once and
  * placed in it.
  */
-function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
+function createRootScope({ container, brightness, lifecycle, adServices }: AppRootProps) {
   const scope = new Scope();
   const service = new NavigationService();
   service.placeAt(scope);
   placeCourseServices(scope, container);
+  if (adServices) placeAdServices(scope, adServices);
   const firstPage = new FirstPageObserver();
   const appController = provider(
     'AppController',

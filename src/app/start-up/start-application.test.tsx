@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestingAnalytics } from '../../platform/analytics/testing/testing-analytics';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
@@ -24,6 +25,7 @@ function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
     lifecycle: new TestingAppLifecycle(),
+    analytics: new TestingAnalytics(),
     restart: vi.fn(),
     ...overrides,
   };
@@ -69,6 +71,30 @@ describe('startApplication', () => {
       expect(splash()).toBeNull();
       expect(storage.persistenceRequests).toBe(1);
       expect(backButton.isListening).toBe(true);
+    },
+  );
+
+  it.each([
+    ['it activates', new TestingAnalytics()],
+    ['it cannot be activated', new TestingAnalytics(new Error('Blocked by the browser'))],
+  ])(
+    'activates the analytics before the storage is asked for, and starts when %s',
+    async (_, analytics) => {
+      const order: string[] = [];
+      const storage = new MemoryAppStorage();
+      const activate = analytics.activate.bind(analytics);
+      const hasDocumentsDirectory = storage.hasDocumentsDirectory.bind(storage);
+      analytics.activate = () => {
+        order.push('analytics');
+        return activate();
+      };
+      storage.hasDocumentsDirectory = () => {
+        order.push('storage');
+        return hasDocumentsDirectory();
+      };
+      await startApplication(platform({ analytics, storage }));
+      expect(order).toEqual(['analytics', 'storage']);
+      expect(await screen.findByRole('heading', { name: 'Новый Ворантика!' })).toBeTruthy();
     },
   );
 
