@@ -7,7 +7,7 @@ import { buildContentTree } from '../dev/content-tool/build-content';
 import { ContentLayout } from '../dev/content-tool/content-layout';
 import { localSettings } from '../dev/content-tool/local-settings';
 import { synthesizeCourse } from '../dev/content-tool/synthesize-course';
-import { courseContentComputations } from '../src/courses/content-computations';
+import { backgroundComputations } from '../src/app/background-computations';
 import { decodeCourseDataFile } from '../src/courses/data/course-data-files';
 import {
   buildQuestionRow,
@@ -55,7 +55,7 @@ export async function runCourseImportBenchmark(): Promise<CourseImportFigures> {
   );
   const host = await startContentHost({ root: tree });
   const storage = nodeFileStorage(join(work));
-  const database = createTestDatabase({ storage, computations: courseContentComputations });
+  const database = createTestDatabase({ storage, computations: backgroundComputations });
   try {
     const files = new CourseFilesRemoteSource({
       addresses: new FileHostAddresses({

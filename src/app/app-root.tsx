@@ -6,6 +6,7 @@ import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../platform/platform_brightness/platform-brightness';
 import { Scope, provider } from '../ui_kit/state/scope';
 import { ScopeProvider } from '../ui_kit/state/scope-hooks';
+import { placeCourseServices } from '../courses/course-services';
 import { createCheckCourseUpdateUseCase } from '../courses/update/check-course-update-use-case';
 import { AppController } from './lifecycle/app-controller';
 import { FirstPageObserver } from './lifecycle/first-page-observer';
@@ -33,8 +34,9 @@ export interface AppRootProps {
  */
 function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
   const scope = new Scope();
-  const service = new NavigationService(container);
+  const service = new NavigationService();
   service.placeAt(scope);
+  placeCourseServices(scope, container);
   const firstPage = new FirstPageObserver();
   const appController = provider(
     'AppController',

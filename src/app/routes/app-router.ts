@@ -9,6 +9,9 @@ import type { TooltipRouter } from '../../shell/hints/tooltip-router';
 import type { AuthRouter, MultiCaseRouter } from './route-groups';
 import { RouteTable, type RouteContents } from '../../shell/routes/route-table';
 
+/** The contents of the application's own routes, built from its container. */
+export type AppRouteContents = RouteContents<AppRouteName, ServiceContainer>;
+
 export interface AppRouteGroups {
   readonly authRouter: AuthRouter;
   readonly tooltipRouter: TooltipRouter;
@@ -16,11 +19,11 @@ export interface AppRouteGroups {
 }
 
 export class AppRouter {
-  readonly #own: RouteTable<AppRouteName>;
+  readonly #own: RouteTable<AppRouteName, ServiceContainer>;
 
   constructor(
     readonly container: ServiceContainer,
-    pages: RouteContents<AppRouteName>,
+    pages: AppRouteContents,
     readonly groups: AppRouteGroups,
   ) {
     this.#own = new RouteTable(container, APP_ROUTES, pages);

@@ -6,7 +6,7 @@ import { appNavigatorOf } from '../../shell/navigation/app-navigator';
 import { readNavigationService } from '../../shell/navigation/navigation-service';
 import { appRoutePages } from '../routes/app-route-pages';
 import type { ServiceContainer } from '../service-container';
-import { releaseSplash } from '../start-up/splash';
+import { releaseSplash } from '../../shell/splash/splash';
 import { StartController } from './start-controller';
 
 function StartPage({ controller }: { controller: Provider<StartController> }) {

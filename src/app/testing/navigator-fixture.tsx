@@ -3,9 +3,8 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { CourseId } from '../../data/model/course-id';
-import type { SprintDuration } from '../pending-types';
-import type { AppRouteName } from '../../shell/routes/app-route-table';
-import type { RouteContents } from '../../shell/routes/route-table';
+import type { SprintDuration } from '../../shell/routes/quiz-route-args';
+import type { AppRouteContents } from '../routes/app-router';
 import { startFixtureApp } from './fixture-app';
 import { useNavigationService } from '../../shell/navigation/navigation-hooks';
 
@@ -53,7 +52,7 @@ function StartPage() {
   );
 }
 
-const pages: RouteContents<AppRouteName> = {
+const pages: AppRouteContents = {
   '/': () => <StartPage />,
   '/courses': () => <Page title="Каталог" />,
   '/search_questions': () => <Page title="Поиск" />,

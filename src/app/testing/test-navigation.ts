@@ -2,8 +2,8 @@
 
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { Scope } from '../../ui_kit/state/scope';
-import type { AppRouteName } from '../../shell/routes/app-route-table';
-import type { RouteContents } from '../../shell/routes/route-table';
+import { placeCourseServices } from '../../courses/course-services';
+import type { AppRouteContents } from '../routes/app-router';
 import { openStores } from '../start-up/open-stores';
 import { createTestServiceBuilders } from './test-service-builders';
 import { createServiceContainer, type ServiceContainer } from '../service-container';
@@ -25,11 +25,12 @@ export async function createOpenedTestContainer(): Promise<ServiceContainer> {
   return container;
 }
 
-export function createTestNavigation(pages: RouteContents<AppRouteName> = everyAppRoute()) {
+export function createTestNavigation(pages: AppRouteContents = everyAppRoute()) {
   const router = createTestRouter(createTestContainer(), pages);
   const scope = new Scope();
-  const service = new NavigationService(router.container);
+  const service = new NavigationService();
   service.placeAt(scope);
+  placeCourseServices(scope, router.container);
   const navigator = new Navigator({
     scope,
     onGenerateRoute: router.onGenerateRoute,

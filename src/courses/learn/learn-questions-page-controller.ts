@@ -7,13 +7,13 @@ import type { QuestionId } from '../../data/model/question-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { debugLog } from '../../debug-log';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsPack } from '../model/questions-pack';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { QuestionCellState } from '../study/question-cell-state';
-import type { PackQuizTag, StartQuizUseCase } from '../study/start-quiz';
+import type { PackQuizTag, StartQuizUseCase } from '../../shell/quiz-start/start-quiz';
 import type { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import type { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import {

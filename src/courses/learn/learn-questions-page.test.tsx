@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { readNavigationService } from '../../shell/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { provider } from '../../ui_kit/state/scope';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';

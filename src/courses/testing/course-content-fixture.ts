@@ -10,7 +10,7 @@ import { localSettings } from '../../../dev/content-tool/local-settings';
 import type { AppDatabase } from '../../data/database/app-database';
 import { createTestDatabase } from '../../data/database/testing/test-database';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
-import { courseContentComputations } from '../content-computations';
+import { backgroundComputations } from '../../app/background-computations';
 import { inProcessDecoding } from '../data/testing/in-process-decoding';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
@@ -28,7 +28,7 @@ export { questionsFile } from './questions-file';
 export { inProcessDecoding };
 
 export function contentTestDatabase(): AppDatabase {
-  return createTestDatabase({ computations: courseContentComputations });
+  return createTestDatabase({ computations: backgroundComputations });
 }
 
 /** A course of the source format, without questions unless given. */

@@ -11,7 +11,7 @@ import { debugLog } from '../../debug-log';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsPack } from '../model/questions-pack';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 
 export interface PackListServices {

@@ -7,7 +7,7 @@ import type { CourseId } from '../../data/model/course-id';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { TrainingPages, TrainingState } from './training-states';
 
 export const CHANGE_COURSE_HINT_DELAY_MS = 500;

@@ -3,7 +3,7 @@
 
 import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { StateHolder } from '../../ui_kit/state/state-holder';
-import { logFailure } from '../engine/quiz-log';
+import { logFailure } from '../../debug-log';
 import { parseCount } from './count-options';
 
 export interface CountState {

@@ -4,7 +4,6 @@ import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import type { Route, RouteSettings } from '../navigation/route';
 import { RouteTable } from '../routes/route-table';
 import type { RouteSignature } from '../routes/route-types';
-import type { ServiceContainer } from '../../app/service-container';
 import { TooltipDialog } from './tooltip-dialog';
 import type { TooltipResult } from './tooltip-result';
 
@@ -17,7 +16,7 @@ declare module '../routes/route-types' {
 }
 
 export class TooltipRouter extends RouteTable<typeof TOOLTIP_DIALOG> {
-  constructor(container: ServiceContainer) {
+  constructor(container: unknown) {
     super(container, [{ name: TOOLTIP_DIALOG, kind: 'dialog' }], {
       [TOOLTIP_DIALOG]: ({ arguments: tooltip, entry }) => (
         <TooltipDialog tooltip={tooltip} onClose={(result) => entry.close(result)} />

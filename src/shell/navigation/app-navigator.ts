@@ -3,7 +3,7 @@
 import type { Scope } from '../../ui_kit/state/scope';
 import type { AppAppearance } from '../../data/stores/app-appearance';
 import type { CourseId } from '../../data/model/course-id';
-import type { RemoveProgressChoice } from '../../app/pending-types';
+import type { RemoveProgressChoice } from '../pending-types';
 import type { CourseUpdatingArgs } from '../routes/route-types';
 import { readNavigationService, type NavigationService } from './navigation-service';
 
@@ -28,6 +28,11 @@ export class AppNavigator {
 
   openRemoveCourseProgressDialog(): Promise<RemoveProgressChoice | undefined> {
     return this.navigationService.pushNamed('/remove_course_progress_dialog');
+  }
+
+  /** Opens the registration; true when the user ends signed in, false when they leave. */
+  async openRegistration(): Promise<boolean> {
+    return (await this.navigationService.pushNamed('/registration')) === true;
   }
 
   openAppearanceDialog(current: AppAppearance): Promise<AppAppearance | undefined> {

@@ -4,7 +4,6 @@
 import { StateError } from '../../ui_kit/state-error';
 import type { Scope } from '../../ui_kit/state/scope';
 import type { ArgumentList, ResultOf, RouteName } from '../routes/route-types';
-import type { ServiceContainer } from '../../app/service-container';
 import type { Navigator } from './navigator';
 import { NavigatorKey } from './navigator-key';
 import { AppPageRoute, MainPageRoute, type RouteBuilder, type RouteSettings } from './route';
@@ -14,8 +13,6 @@ import { ScopeAttachment } from './scope-attachment';
 export class NavigationService {
   readonly navigatorKey = new NavigatorKey();
   readonly routeStackObserver = new RouteStackObserver();
-
-  constructor(readonly container: ServiceContainer) {}
 
   /** The navigator of the application view; fails before the view has attached it. */
   get navigator(): Navigator {

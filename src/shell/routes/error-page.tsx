@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import { AppPageRoute, type Route, type RouteSettings } from '../navigation/route';
-import { releaseSplash } from '../../app/start-up/splash';
+import { releaseSplash } from '../splash/splash';
 import styles from './error-page.module.css';
 
 export function ErrorPage() {

@@ -1,5 +1,5 @@
 import type { NavigationService } from '../navigation/navigation-service';
-import { logFailure } from '../../quiz/engine/quiz-log';
+import { logFailure } from '../../debug-log';
 import { NetworkImage } from './network-image';
 
 /** Opens a question's picture full-screen. */

@@ -5,7 +5,7 @@
 
 import { useMemo, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
-import type { ThemeController } from '../../shell/theme/theme-controller';
+import type { StateHolder } from '../state/state-holder';
 import type { ThemeState } from './theme-state';
 
 function canCrossFade(): boolean {
@@ -16,7 +16,7 @@ function canCrossFade(): boolean {
   );
 }
 
-function crossFadedTheme(controller: ThemeController) {
+function crossFadedTheme(controller: StateHolder<ThemeState>) {
   let shown = controller.state;
   return {
     snapshot: () => shown,
@@ -37,7 +37,7 @@ function crossFadedTheme(controller: ThemeController) {
 }
 
 /** The theme `controller` publishes, each change drawn through the cross-fade. */
-export function useCrossFadedTheme(controller: ThemeController): ThemeState {
+export function useCrossFadedTheme(controller: StateHolder<ThemeState>): ThemeState {
   const theme = useMemo(() => crossFadedTheme(controller), [controller]);
   return useSyncExternalStore(theme.subscribe, theme.snapshot);
 }

@@ -6,7 +6,7 @@ import { StateError } from '../state-error';
 import type { AppPalette } from './app-palette';
 import { useCrossFadedTheme } from './cross-faded-theme';
 import { themeCssVariables } from './theme-css';
-import type { ThemeController } from '../../shell/theme/theme-controller';
+import type { StateHolder } from '../state/state-holder';
 import type { ThemeState } from './theme-state';
 import styles from './theme-scope.module.css';
 
@@ -41,7 +41,7 @@ export function ThemeRoot({
   className,
   children,
 }: {
-  controller: ThemeController;
+  controller: StateHolder<ThemeState>;
   className?: string;
   children: ReactNode;
 }) {

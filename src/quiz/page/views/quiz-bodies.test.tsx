@@ -8,7 +8,7 @@ import { ThemeScope } from '../../../ui_kit/theme/theme-context';
 import { themeState } from '../../../ui_kit/theme/theme-state';
 import { Scope } from '../../../ui_kit/state/scope';
 import { ScopeProvider } from '../../../ui_kit/state/scope-hooks';
-import { QuizKind } from '../../engine/quiz-kind';
+import { QuizKind } from '../../../shell/quiz-start/quiz-kind';
 import {
   quizFixture,
   rightAnswerOf,

@@ -1,7 +1,7 @@
-import { defineEnum, type EnumOf } from '../../ui_kit/values/enumeration';
 import { defineUnion, type UnionOf } from '../../ui_kit/values/union';
 import type { KeyedSet } from '../../data/model/keyed-collections';
-import type { QuestionId, QuestionsPackId } from './quiz-dependencies';
+import type { QuestionId } from '../../data/model/question-id';
+import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 
 /** What a quiz is started as. */
 export const QuizKind = defineUnion('QuizKind', {
@@ -30,11 +30,3 @@ export const QuizKind = defineUnion('QuizKind', {
 }>();
 export type QuizKind = UnionOf<typeof QuizKind>;
 export type QuizKindTag = QuizKind['tag'];
-
-/** When a quiz ends by itself. */
-export const QuizFinishType = defineEnum('QuizFinishType', [
-  'finishOnAllDone',
-  'finishOnIncorrect',
-  'manually',
-]);
-export type QuizFinishType = EnumOf<typeof QuizFinishType>;

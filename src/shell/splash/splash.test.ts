@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keepSplash, releaseSplash } from './splash';
-import { UiBinding } from './ui-binding';
+import { UiBinding } from '../../app/start-up/ui-binding';
 
 let drawn: number;
 let binding: UiBinding;

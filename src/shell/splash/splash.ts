@@ -1,11 +1,15 @@
 // The splash stays on screen from the page's load until the first page is chosen.
 
-import type { UiBinding } from './ui-binding';
+/** What holds the page's first frame back: the application's UI binding. */
+export interface FirstFrameGate {
+  deferFirstFrame(): void;
+  allowFirstFrame(): void;
+}
 
-let slot: UiBinding | undefined;
+let slot: FirstFrameGate | undefined;
 
 /** Keeps the splash: defers the binding's first frame until `releaseSplash`. */
-export function keepSplash(binding: UiBinding): void {
+export function keepSplash(binding: FirstFrameGate): void {
   slot = binding;
   binding.deferFirstFrame();
 }
