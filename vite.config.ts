@@ -35,5 +35,7 @@ export default defineConfig(({ mode, command }) => ({
     env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'node',
     setupFiles: ['src/testing/quiet-debug-log.ts'],
+    // A guard against hangs, wide enough for a page test on a loaded machine.
+    testTimeout: 20_000,
   },
 }));
