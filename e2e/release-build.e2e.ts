@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeHint, launchBrowser, openApp, type AppPage } from './browser';
+import { closeHint, launchBrowser, openApp, passOnboarding, type AppPage } from './browser';
 
 const WAIT = { timeout: 20_000 };
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -34,6 +34,7 @@ async function openRelease(
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   });
+  await passOnboarding(app.page);
   return {
     ...app,
     violations: async () => {

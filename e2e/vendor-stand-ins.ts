@@ -3,9 +3,10 @@
 // take over the queue the app leaves for them, as the vendors' scripts do.
 
 import type { BrowserContext, Page } from 'playwright-core';
+import { BANNER_SCRIPT } from '../src/platform/ads/web/banner-sources';
+import { COUNTER_SCRIPT } from '../src/platform/analytics/web/counter-sources';
 
-export const COUNTER_SCRIPT = 'https://mc.yandex.ru/metrika/tag.js';
-export const BANNER_SCRIPT = 'https://yandex.ru/ads/system/context.js';
+export { BANNER_SCRIPT, COUNTER_SCRIPT };
 
 declare global {
   interface Window {

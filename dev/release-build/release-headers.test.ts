@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from '../../src/config-reader';
+import { BANNER_SOURCES } from '../../src/platform/ads/web/banner-sources';
+import { COUNTER_SOURCES } from '../../src/platform/analytics/web/counter-sources';
 import { contentSecurityPolicy, releaseHeaders } from './release-headers';
 
 const settings = (hosts: { api: string; files: string; pictures: string }) =>
@@ -37,6 +39,38 @@ describe('the policy of a release build', () => {
     expect(contentSecurityPolicy(config, 'meta')).toContain(
       "img-src 'self' https://files.example.org;",
     );
+  });
+
+  it.each([
+    ['the analytics counter', { VITE_ANALYTICS_COUNTER_ID: '98765432' }, COUNTER_SOURCES],
+    ['the ad banner', { VITE_AD_BLOCK_ID: 'R-A-123456-1' }, BANNER_SOURCES],
+  ])('adds the addresses of %s only when its setting is given', (_, given, sources) => {
+    const without = contentSecurityPolicy(readConfig(import.meta.env), 'meta');
+    const directives = (policy: string) =>
+      new Map(
+        policy.split('; ').map((directive) => {
+          const [name = '', ...values] = directive.split(' ');
+          return [name, values];
+        }),
+      );
+    const before = directives(without);
+    const after = directives(
+      contentSecurityPolicy(readConfig({ ...import.meta.env, ...given }), 'meta'),
+    );
+    const added = (name: string) =>
+      (after.get(name) ?? []).filter((source) => !(before.get(name) ?? []).includes(source));
+    expect(before.has('frame-src')).toBe(false);
+    expect([
+      added('script-src'),
+      added('connect-src'),
+      added('img-src'),
+      added('frame-src'),
+    ]).toEqual(
+      [sources.script, sources.connect, sources.img, sources.frame].map((list) => [
+        ...new Set(list),
+      ]),
+    );
+    expect(added('default-src')).toEqual([]);
   });
 
   it('forbids framing in the header, which a page cannot say of itself', () => {

@@ -12,41 +12,67 @@ export interface OnboardingPagerPage {
   readonly content: ReactNode;
 }
 
+interface PagerMarks {
+  /** The pager moves itself to a tapped dot's page. */
+  moving: ScrollAnimation | null;
+  /** A swipe has moved the pages and the browser has not yet settled them on one. */
+  settling: boolean;
+  /** A dot tapped while they settle: its page, once they have. */
+  pending: number | null;
+}
+
 /** Pages side by side, moved by a swipe or by a tap on their dot in the strip below. */
 export function OnboardingPager({ pages }: { readonly pages: readonly OnboardingPagerPage[] }) {
   const [current, setCurrent] = useState(0);
   const track = useRef<HTMLDivElement>(null);
-  const moving = useRef<ScrollAnimation | null>(null);
-  useEffect(() => () => moving.current?.cancel(), []);
+  const marks = useRef<PagerMarks>({ moving: null, settling: false, pending: null });
+  useEffect(() => () => marks.current.moving?.cancel(), []);
 
   const followSwipe = () => {
     const element = track.current;
-    if (moving.current || !element || element.clientWidth === 0) return;
+    const mark = marks.current;
+    if (mark.moving || !element || element.clientWidth === 0) return;
+    // Browsers without the end of a scroll never make a tap wait for it.
+    mark.settling = 'onscrollend' in element;
     const reached = Math.round(element.scrollLeft / element.clientWidth);
     if (reached >= 0 && reached < pages.length) setCurrent(reached);
   };
   const moveTo = (page: number) => {
     const element = track.current;
+    const mark = marks.current;
     if (!element) return;
-    moving.current?.cancel();
+    // The browser's own settling of a swipe would take the pages back to its page afterwards.
+    if (mark.settling) {
+      mark.pending = page;
+      return;
+    }
+    mark.moving?.cancel();
     element.dataset.animating = '';
-    moving.current = animateScroll(
+    mark.moving = animateScroll(
       element,
       'left',
       page * element.clientWidth,
       DOT_MOVE_MS,
       DOT_MOVE_CURVE,
       () => {
-        moving.current = null;
+        mark.moving = null;
         delete element.dataset.animating;
         setCurrent(page);
       },
     );
   };
+  const settled = () => {
+    const mark = marks.current;
+    if (mark.moving) return;
+    mark.settling = false;
+    const { pending } = mark;
+    mark.pending = null;
+    if (pending !== null) moveTo(pending);
+  };
 
   return (
     <div className={styles.pager}>
-      <div ref={track} className={styles.track} onScroll={followSwipe}>
+      <div ref={track} className={styles.track} onScroll={followSwipe} onScrollEnd={settled}>
         {pages.map(({ key, content }, page) => (
           <div
             key={key}

@@ -2,10 +2,9 @@
 // shown. Calls wait in the queue that the script takes over; a script that cannot be loaded
 // fails the banners waiting for it, and the next banner tries to load it again.
 
-import { loadScript } from '../../load-script';
+import { loadScript } from '../../vendor-script';
 import type { AdBanners, BannerReports } from '../ad-banners';
-
-const CONTEXT_URL = 'https://yandex.ru/ads/system/context.js';
+import { BANNER_SCRIPT } from './banner-sources';
 
 /** What the ad service says of a banner that did not load. */
 interface RenderError {
@@ -96,7 +95,7 @@ export class WebAdBanners implements AdBanners {
   }
 
   private loadScript(): Promise<void> {
-    this.#script ??= loadScript(this.window.document, CONTEXT_URL).catch((error: unknown) => {
+    this.#script ??= loadScript(this.window.document, BANNER_SCRIPT).catch((error: unknown) => {
       this.#script = undefined;
       throw error;
     });

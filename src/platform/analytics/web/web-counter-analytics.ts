@@ -3,11 +3,10 @@
 // snippet does; a script that cannot be loaded leaves them there, and the app goes on.
 
 import { debugLog } from '../../../debug-log';
-import { loadScript } from '../../load-script';
+import { loadScript } from '../../vendor-script';
 import type { Analytics } from '../analytics';
+import { COUNTER_SCRIPT } from './counter-sources';
 import { hookPageErrors } from './page-error-hook';
-
-const TAG_URL = 'https://mc.yandex.ru/metrika/tag.js';
 
 type CounterFunction = ((...args: unknown[]) => void) & { a?: unknown[]; l?: number };
 type CounterWindow = Window & { ym?: CounterFunction };
@@ -43,7 +42,7 @@ export class WebCounterAnalytics implements Analytics {
     hookPageErrors(this.window, (error) => {
       this.#counter?.(counterId, 'params', { unhandledException: error });
     });
-    loadScript(this.window.document, TAG_URL).catch((error: unknown) => {
+    loadScript(this.window.document, COUNTER_SCRIPT).catch((error: unknown) => {
       debugLog(`The analytics counter is unavailable: ${String(error)}`);
     });
   }
