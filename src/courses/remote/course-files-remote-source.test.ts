@@ -104,12 +104,18 @@ describe('CourseFilesRemoteSource', () => {
     expect(log).toEqual([expect.stringMatching(/^test25: /)]);
   });
 
-  it('gives up on a stalled answer after the time-out, and waits for a slow one', async () => {
-    host.faults.set('/storage/acc-q-v1/main_map.bin', { stall: true });
-    await expect(remoteSource(host.url, 200).getCatalogueFile()).rejects.toThrow(
+  it.each([
+    ['before the headers', { delayMs: 2_000 }],
+    ['half way through the body', { stall: true }],
+  ])('gives up on an answer that stalls %s', async (_, fault) => {
+    host.faults.set('/storage/acc-q-v1/main_map.bin', fault);
+    await expect(remoteSource(host.url, 300).getCatalogueFile()).rejects.toThrow(
       DownloadTimeoutError,
     );
-    host.faults.set('/storage/acc-q-v1/main_map.bin', { delayMs: 50 });
-    expect(await remoteSource(host.url, 2_000).getCatalogueFile()).toEqual(BYTES);
+  });
+
+  it('takes a body that keeps arriving for longer than the time-out', async () => {
+    host.faults.set('/storage/acc-q-v1/main_map.bin', { trickleMs: 2_000 });
+    expect(await remoteSource(host.url, 800).getCatalogueFile()).toEqual(BYTES);
   });
 });
