@@ -37,6 +37,7 @@ beforeAll(async () => {
     COURSE_FILE,
     '/storage/acc-q-v1/main_map.bin',
     '/storage/tasks-q-v1/c 1/index.bin',
+    '/storage/acc-q-v1/cardio/ecg 1.jpg',
   ]) {
     await mkdir(join(root, path, '..'), { recursive: true });
     await writeFile(join(root, path), BYTES);
@@ -70,13 +71,25 @@ describe('CourseFilesRemoteSource', () => {
     expect(host.requests.get('/storage/acc-q-v1/course%20one.bin')).toBe(1);
   });
 
-  it('encodes names from the data, so none can reach another file', async () => {
+  it('keeps the folders of a name from the data and encodes each of its segments', async () => {
     expect(await source.getQuestionsFile('a?b#c.bin')).toEqual(BYTES);
-    await expect(source.getQuestionsFile('../acc-q-v1/main_map.bin')).rejects.toThrow(
-      ResourceNotFoundError,
+    expect(await source.getQuestionsFile('cardio/ecg 1.jpg')).toEqual(BYTES);
+    expect(source.addresses.questionImage('cardio/ecg 1')).toBe(
+      `${host.url}/storage/acc-q-v1/cardio/ecg%201.jpg`,
     );
-    await expect(source.getQuestionsFile('..')).rejects.toThrow(UnsafePathSegmentError);
-    await expect(source.getTasksData(new CourseId('.'))).rejects.toThrow(UnsafePathSegmentError);
+  });
+
+  it.each(['..', '../acc-q-v1/main_map', 'cardio/../../x', './x', '/x', 'a//b', 'a/'])(
+    'refuses the name %j, which would leave its folder or name another file',
+    async (name) => {
+      await expect(source.getQuestionsFile(name)).rejects.toThrow(UnsafePathSegmentError);
+      expect(() => source.addresses.questionImage(`${name}/x`)).toThrow(UnsafePathSegmentError);
+      expect(host.requests.size).toBe(0);
+    },
+  );
+
+  it.each(['.', '..', ''])('refuses the course id %j as a folder', async (id) => {
+    await expect(source.getTasksData(new CourseId(id))).rejects.toThrow(UnsafePathSegmentError);
   });
 
   it('fails with ResourceNotFoundError on 404', async () => {
