@@ -11,6 +11,7 @@ import type { Result } from '../ui_kit/result/result';
 import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
 import type { MultiCasesFileContent } from '../tasks/model/multi-case';
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
+import { checkStorableCourse } from './data/catalogue';
 import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
 import { phaseStream, type PublishPhase } from './download/phase-stream';
 import { CourseStatistic } from './model/course-statistic';
@@ -151,6 +152,7 @@ export class CourseRepository {
     plan: TransferPlan,
     publish: PublishPhase,
   ): Promise<void> {
+    checkStorableCourse(course);
     const tasksVersion = await this.multiCasesRepository.fetchRemoteVersion(course.id);
     const questions = plan.updateTests
       ? await this.questionsRepository.fetchQuestionsFile(course)

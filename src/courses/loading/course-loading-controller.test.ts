@@ -62,6 +62,7 @@ describe('CourseDownloadController', () => {
     [new ResourceNotFoundError('therapy.bin'), 'fileNotFound'],
     [new CourseDataDecryptionError('bad padding'), 'damagedFile'],
     [Object.assign(new Error('from a worker'), { name: 'CourseDataParseError' }), 'damagedFile'],
+    [Object.assign(new Error('from a worker'), { name: 'CourseDataContentError' }), 'damagedFile'],
     [new Error('database is locked'), 'failure'],
   ])('stops on %s as %s, and starts over on a retry', async (error, failure) => {
     const { scope } = await pageScope();
