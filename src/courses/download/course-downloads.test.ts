@@ -12,6 +12,8 @@ import {
   sectionedPacksTable,
 } from '../../data/database/schema/tables';
 import { selectRows } from '../../data/database/select-query';
+import { isStorageFull } from '../../data/database/storage-full';
+import { FillableMemoryStorage } from '../../platform/database_storage/testing/fillable-memory-storage';
 import type { CourseId } from '../../data/model/course-id';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
 import type { MultiCasesFileContent } from '../../tasks/model/multi-case';
@@ -316,6 +318,19 @@ describe('CourseRepository.downloadCourse', () => {
     expect(outcome.error).toMatchObject({ name: 'CourseDataContentError' });
     expect(await stored()).toEqual(NOTHING);
     expect(fixture.host.requests.get(questionsPath(PLAIN))).toBeUndefined();
+  });
+
+  it('fails as storage full when the device runs out of space, and keeps what was stored', async () => {
+    const storage = new FillableMemoryStorage();
+    await database.close();
+    database = contentTestDatabase(storage);
+    services = courseServices(fixture, database);
+    await follow(services.courses.downloadCourse(await catalogueCourse('plain')));
+    const before = await stored();
+    storage.room = 4_096;
+    const outcome = await follow(services.courses.downloadCourse(await catalogueCourse('tasked')));
+    expect(isStorageFull(outcome.error)).toBe(true);
+    expect(await stored()).toEqual(before);
   });
 
   it('stores nothing when the last write fails after the course and its questions', async () => {
