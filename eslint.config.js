@@ -3,13 +3,14 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersRule } from './eslint-rules/layers.js';
 
 const FEATURES = ['courses', 'quiz', 'tasks', 'account'];
 
 const NODE_MODULES = { regex: '^node:', message: 'Node modules are for tests and dev tools.' };
 const FEATURE_MODULES = FEATURES.map((folder) => ({
   regex: `^(\\.\\./)+(src/)?${folder}(/|$)`,
-  message: 'ui_kit, data and platform never import a feature.',
+  message: 'Tests of ui_kit, data and platform never import a feature.',
 }));
 
 function restrictedImports(...patterns) {
@@ -17,7 +18,6 @@ function restrictedImports(...patterns) {
 }
 
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
-const LOWER_LAYERS = ['src/{ui_kit,data,platform}/**'];
 const LOWER_LAYER_TESTS = [
   'src/{ui_kit,data,platform}/**/*.test.{ts,tsx}',
   'src/{ui_kit,data,platform}/**/testing/**',
@@ -67,11 +67,11 @@ export default defineConfig([
     files: ['src/platform/*/web/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
-  { files: ['src/**/*.{ts,tsx}'], ignores: TESTS, rules: restrictedImports(NODE_MODULES) },
   {
-    files: LOWER_LAYERS,
+    files: ['src/**/*.{ts,tsx}'],
     ignores: TESTS,
-    rules: restrictedImports(NODE_MODULES, FEATURE_MODULES),
+    plugins: { layers: { rules: { 'import-down': layersRule } } },
+    rules: { ...restrictedImports(NODE_MODULES), 'layers/import-down': 'error' },
   },
   {
     files: LOWER_LAYER_TESTS,

@@ -42,7 +42,7 @@ export default defineConfig(({ mode, command }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
     env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'node',
     setupFiles: ['src/testing/quiet-debug-log.ts'],

@@ -7,14 +7,14 @@ import { buildContentTree } from '../dev/content-tool/build-content';
 import { ContentLayout } from '../dev/content-tool/content-layout';
 import { localSettings } from '../dev/content-tool/local-settings';
 import { synthesizeCourse } from '../dev/content-tool/synthesize-course';
-import { courseContentComputations } from '../src/courses/content-computations';
+import { backgroundComputations } from '../src/app/background-computations';
 import { decodeCourseDataFile } from '../src/courses/data/course-data-files';
 import {
   buildQuestionRow,
   buildRangePacks,
   buildSectionedPack,
 } from '../src/courses/data/question-rows';
-import { Course } from '../src/courses/model/course';
+import { Course } from '../src/data/model/course';
 import { QuestionsRepository } from '../src/courses/questions-repository';
 import { CourseFilesRemoteSource } from '../src/courses/remote/course-files-remote-source';
 import { FileHostAddresses } from '../src/courses/remote/file-host-addresses';
@@ -55,7 +55,7 @@ export async function runCourseImportBenchmark(): Promise<CourseImportFigures> {
   );
   const host = await startContentHost({ root: tree });
   const storage = nodeFileStorage(join(work));
-  const database = createTestDatabase({ storage, computations: courseContentComputations });
+  const database = createTestDatabase({ storage, computations: backgroundComputations });
   try {
     const files = new CourseFilesRemoteSource({
       addresses: new FileHostAddresses({

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { setDebugLogSink } from '../src/debug-log';
 import { screenless } from './support/screenless-navigation';
-import { QuizKind } from '../src/quiz/engine/quiz-kind';
+import { QuizKind } from '../src/shell/quiz-start/quiz-kind';
 import { openQuizCourse, type QuizCourse } from '../src/quiz/engine/testing/quiz-course';
 
 export const COURSE_SIZE = 6_000;

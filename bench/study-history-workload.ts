@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { BehaviorSubject, filter, firstValueFrom, skip } from 'rxjs';
 import { setDebugLogSink } from '../src/debug-log';
 import { screenless } from './support/screenless-navigation';
-import { QuizKind } from '../src/quiz/engine/quiz-kind';
+import { QuizKind } from '../src/shell/quiz-start/quiz-kind';
 import { isInProgress } from '../src/quiz/engine/quiz-state';
 import { courseId, openQuizCourse, range } from '../src/quiz/engine/testing/quiz-course';
 

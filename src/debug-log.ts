@@ -21,3 +21,8 @@ export function setDebugLogSink(next: DebugLogSink): () => void {
     sink = previous;
   };
 }
+
+/** For work that nobody waits for and that the app goes on without: a failure is logged. */
+export function logFailure(action: string): (error: unknown) => void {
+  return (error) => debugLog(`Error while ${action}: ${String(error)}`);
+}

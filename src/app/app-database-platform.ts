@@ -1,6 +1,6 @@
 import type { AppDatabasePlatform } from '../data/database/create-app-database';
 import { spawnDatabaseWorker } from '../data/database/host/start-database-worker';
-import { showSplashNotice } from './start-up/splash';
+import { showSplashNotice } from '../shell/splash/splash';
 
 export const OPEN_IN_OTHER_TAB_TEXT =
   'Приложение уже открыто в другой вкладке. Закройте её, и оно откроется здесь.';

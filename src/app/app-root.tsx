@@ -6,18 +6,19 @@ import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../platform/platform_brightness/platform-brightness';
 import { Scope, provider } from '../ui_kit/state/scope';
 import { ScopeProvider } from '../ui_kit/state/scope-hooks';
+import { placeCourseServices } from '../courses/course-services';
 import { createCheckCourseUpdateUseCase } from '../courses/update/check-course-update-use-case';
 import { AppController } from './lifecycle/app-controller';
 import { FirstPageObserver } from './lifecycle/first-page-observer';
-import { appRouteObserver } from './navigation/app-route-observer';
-import { NavigationService } from './navigation/navigation-service';
-import { NavigatorHost } from './navigation/navigator-host';
+import { appRouteObserver } from '../shell/navigation/app-route-observer';
+import { NavigationService } from '../shell/navigation/navigation-service';
+import { NavigatorHost } from '../shell/navigation/navigator-host';
 import type { AppRouter } from './routes/app-router';
 import type { ServiceContainer } from './service-container';
-import { TaskScreenStyleRoot } from './theme/task-screen-style-context';
-import { TaskScreenStyleController } from './theme/task-screen-style';
-import { ThemeRoot } from './theme/theme-context';
-import { ThemeController } from './theme/theme-controller';
+import { TaskScreenStyleRoot } from '../ui_kit/theme/task-screen-style-context';
+import { TaskScreenStyleController } from '../ui_kit/theme/task-screen-style';
+import { ThemeRoot } from '../ui_kit/theme/theme-context';
+import { ThemeController } from '../shell/theme/theme-controller';
 
 export interface AppRootProps {
   readonly container: ServiceContainer;
@@ -33,8 +34,9 @@ export interface AppRootProps {
  */
 function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
   const scope = new Scope();
-  const service = new NavigationService(container);
+  const service = new NavigationService();
   service.placeAt(scope);
+  placeCourseServices(scope, container);
   const firstPage = new FirstPageObserver();
   const appController = provider(
     'AppController',

@@ -4,8 +4,10 @@
 import { courseContentComputations } from '../courses/content-computations';
 import type { RegisteredComputation } from '../data/database/background/background-computation';
 import { removeTasksProgressComputation } from '../data/progress/remove-tasks-progress';
+import { multiCasesComputations } from '../tasks/data/multi-cases-computations';
 
 export const backgroundComputations: readonly RegisteredComputation[] = [
   removeTasksProgressComputation,
   ...courseContentComputations,
+  ...multiCasesComputations,
 ];

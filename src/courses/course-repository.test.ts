@@ -12,7 +12,7 @@ import { favoriteRow } from '../data/database/testing/fixtures';
 import { CourseId } from '../data/model/course-id';
 import type { CourseRepository } from './course-repository';
 import { importQuestionsFileComputation } from './data/import-questions-file';
-import { Course } from './model/course';
+import { Course } from '../data/model/course';
 import type { QuestionsRepository } from './questions-repository';
 import {
   contentSource,

@@ -8,14 +8,12 @@ import { coursesTable, CoursesTableData } from '../data/database/schema/tables';
 import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
 import type { Result } from '../ui_kit/result/result';
-import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
-import type { MultiCasesFileContent } from '../tasks/model/multi-case';
-import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
+import type { CourseTasks, StoredTasksVersion } from './course-tasks';
 import { checkStorableCourse } from './data/catalogue';
 import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
 import { phaseStream, type PublishPhase } from './download/phase-stream';
 import { CourseStatistic } from './model/course-statistic';
-import { Course } from './model/course';
+import { Course } from '../data/model/course';
 import {
   CourseDownloadingPhase,
   type CourseCheckUpdateError,
@@ -39,14 +37,14 @@ interface TransferPlan {
   readonly isCurrent: boolean;
 }
 
-export class CourseRepository {
+export class CourseRepository<Tasks = unknown> {
   /** The end of the latest download or update; the next one starts after it. */
   private lastTransfer: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly questionsRepository: QuestionsRepository,
-    private readonly multiCasesRepository: MultiCasesRepository,
-    private readonly multiCasesLocalDataSource: MultiCasesLocalDataSource,
+    private readonly multiCasesRepository: CourseTasks<Tasks>,
+    private readonly multiCasesLocalDataSource: StoredTasksVersion,
     private readonly catalogueRemoteSource: CatalogueRemoteSource,
     private readonly database: AppDatabase,
   ) {}
@@ -157,7 +155,7 @@ export class CourseRepository {
     const questions = plan.updateTests
       ? await this.questionsRepository.fetchQuestionsFile(course)
       : undefined;
-    let tasks: MultiCasesFileContent | null | undefined;
+    let tasks: Tasks | null | undefined;
     if (plan.updateMultiCases(tasksVersion)) {
       publish(CourseDownloadingPhase.multiCasesDownloading);
       tasks = await this.multiCasesRepository.fetchTasks(course.id);

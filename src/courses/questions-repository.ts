@@ -18,7 +18,7 @@ import type { SpawnWorker } from '../platform/workers/workers';
 import { decodeQuestionsFile } from './data/decode-in-background';
 import { importQuestionsFileComputation } from './data/import-questions-file';
 import { loadCourseQuestionsComputation, type StoredQuestion } from './data/load-course-questions';
-import type { Course } from './model/course';
+import type { Course } from '../data/model/course';
 import { Answer, Question } from './model/question';
 import { RangePack, SectionedPack, type QuestionsPack } from './model/questions-pack';
 import type { CourseFilesRemoteSource } from './remote/course-files-remote-source';

@@ -1,7 +1,7 @@
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../app/navigation/app-navigator';
-import { createTestNavigation, stackNames } from '../app/navigation/testing/test-navigation';
+import { AppNavigator } from '../shell/navigation/app-navigator';
+import { createTestNavigation, stackNames } from '../app/testing/test-navigation';
 import type { AppDatabase } from '../data/database/app-database';
 import { coursesTable } from '../data/database/schema/tables';
 import { selectRows } from '../data/database/select-query';

@@ -1,11 +1,11 @@
 // Choosing a stored course: it becomes the current course, its content is loaded into memory,
 // and its home page opens as the only route.
-import { appNavigatorOf, type AppNavigator } from '../app/navigation/app-navigator';
-import type { ServiceContainer } from '../app/service-container';
+import { appNavigatorOf, type AppNavigator } from '../shell/navigation/app-navigator';
 import type { CourseId } from '../data/model/course-id';
 import type { LocalDataRepository } from '../data/progress/local-data-repository';
 import type { Scope } from '../ui_kit/state/scope';
 import type { CourseRepository } from './course-repository';
+import type { CourseServices } from './course-services';
 
 export class SelectCourseUseCase {
   constructor(
@@ -23,7 +23,7 @@ export class SelectCourseUseCase {
 }
 
 export function createSelectCourseUseCase(
-  container: ServiceContainer,
+  container: Pick<CourseServices, 'localDataRepository' | 'courseRepository'>,
   scope: Scope,
 ): SelectCourseUseCase {
   return new SelectCourseUseCase(

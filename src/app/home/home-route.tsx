@@ -4,6 +4,7 @@ import { createTrainingProviders } from '../../courses/training/create-training-
 import type { CourseId } from '../../data/model/course-id';
 import { createModesTab } from '../../quiz/modes/modes-tab';
 import { provider } from '../../ui_kit/state/scope';
+import { quizStartOf } from '../quiz-start-of';
 import type { ServiceContainer } from '../service-container';
 import { GetHomeTabsUseCase } from './get-home-tabs-use-case';
 import { EmptyTab, HomePage, type HomeTabBuilders } from './home-page';
@@ -12,7 +13,7 @@ import { HomePageController } from './home-page-controller';
 /** The views of the four tabs; those whose parts have not landed yet are empty. */
 export function homeTabBuilders(container: ServiceContainer, courseId: CourseId): HomeTabBuilders {
   // Built once: each view holds the providers of its state holders.
-  const tests = createTrainingProviders(container, courseId);
+  const tests = createTrainingProviders(container, courseId, quizStartOf(container));
   const modes = createModesTab(container);
   return {
     tests: () => tests,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Scope } from '../../ui_kit/state/scope';
-import { Navigator } from '../navigation/navigator';
-import { createTestContainer } from '../navigation/testing/test-navigation';
-import { createTestRouter } from '../navigation/testing/test-router';
+import { Navigator } from '../../shell/navigation/navigator';
+import { createTestContainer } from '../testing/test-navigation';
+import { createTestRouter } from '../testing/test-router';
 import { FirstPageObserver } from './first-page-observer';
 
 function startNavigator() {

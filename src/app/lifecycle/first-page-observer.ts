@@ -1,8 +1,8 @@
 // The start page runs first and then opens the first real page in its place, clearing the
 // stack. Whatever opens above the start page before then is swept away with it.
 
-import type { NavigatorObserver } from '../navigation/navigator';
-import type { Route } from '../navigation/route';
+import type { NavigatorObserver } from '../../shell/navigation/navigator';
+import type { Route } from '../../shell/navigation/route';
 
 export const START_ROUTE = '/';
 

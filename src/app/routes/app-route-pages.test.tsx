@@ -6,11 +6,14 @@ import { TestBackButton } from '../../platform/back_button/testing/test-back-but
 import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import { AppRoot } from '../app-root';
-import { AppNavigator } from '../navigation/app-navigator';
-import { readNavigationService, type NavigationService } from '../navigation/navigation-service';
-import { createOpenedTestContainer } from '../navigation/testing/test-navigation';
-import { createTestRouter } from '../navigation/testing/test-router';
-import { ChangeAppearanceUseCase } from '../theme/change-appearance-use-case';
+import { AppNavigator } from '../../shell/navigation/app-navigator';
+import {
+  readNavigationService,
+  type NavigationService,
+} from '../../shell/navigation/navigation-service';
+import { createOpenedTestContainer } from '../testing/test-navigation';
+import { createTestRouter } from '../testing/test-router';
+import { ChangeAppearanceUseCase } from '../../shell/theme/change-appearance-use-case';
 import { appRoutePages } from './app-route-pages';
 
 afterEach(cleanup);

@@ -25,18 +25,18 @@ import {
   sprintTimeRoute,
 } from '../../quiz/params/params-routes';
 import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
-import { zoomImageRoute } from '../../quiz/zoom-image/zoom-image-route';
+import { zoomImageRoute } from '../../shell/zoom-image/zoom-image-route';
 import { homeRoute } from '../home/home-route';
-import { AppearanceDialog } from '../theme/appearance-dialog';
-import type { AppRouteName } from './app-route-table';
-import type { RouteContents } from './route-table';
+import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
+import { quizStartOf } from '../quiz-start-of';
+import type { AppRouteContents } from './app-router';
 
 const needUpdateDialog = provider(
   'NeedUpdateDialogController',
   () => new NeedUpdateDialogController(webStoreQueryChannel),
 );
 
-export const appRoutePages: RouteContents<AppRouteName> = {
+export const appRoutePages: AppRouteContents = {
   '/': ({ container }) => container.startPageProvider,
   '/courses': sectionsListRoute,
   '/home': ({ container, arguments: courseId }) => homeRoute(container, courseId),
@@ -50,7 +50,7 @@ export const appRoutePages: RouteContents<AppRouteName> = {
   '/choice_sprint_time': ({ entry }) => sprintTimeRoute(entry),
   ...quizDialogRoutes,
   '/learn_questions': ({ container, arguments: args }) =>
-    createLearnQuestionsProviders(container, args),
+    createLearnQuestionsProviders(container, args, quizStartOf(container)),
   '/search_questions': ({ container, arguments: courseId }) =>
     createCourseSearchProvider(container, courseId),
   '/pack_search_questions': ({ container, arguments: packId }) =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppPageRoute, DialogRoute, MainPageRoute } from '../navigation/route';
-import type { RouteEntry } from '../navigation/route-entry';
-import { createTestContainer } from '../navigation/testing/test-navigation';
-import { createTestRouter } from '../navigation/testing/test-router';
-import { ErrorPage } from './error-page';
+import { AppPageRoute, DialogRoute, MainPageRoute } from '../../shell/navigation/route';
+import type { RouteEntry } from '../../shell/navigation/route-entry';
+import { createTestContainer } from '../testing/test-navigation';
+import { createTestRouter } from '../testing/test-router';
+import { ErrorPage } from '../../shell/routes/error-page';
 
 describe('AppRouter', () => {
   it.each(['/courses', '/login', '/multicases_learn', '/home/', '/Home', 'nope'])(

@@ -1,13 +1,16 @@
 // The application's route table: its own names first, then the route groups in turn, and the
 // error page for a name that nobody knows. It never answers nothing.
 
-import type { Route, RouteSettings } from '../navigation/route';
+import type { Route, RouteSettings } from '../../shell/navigation/route';
 import type { ServiceContainer } from '../service-container';
-import { APP_ROUTES, type AppRouteName } from './app-route-table';
-import { errorRoute } from './error-page';
-import type { TooltipRouter } from '../hints/tooltip-router';
+import { APP_ROUTES, type AppRouteName } from '../../shell/routes/app-route-table';
+import { errorRoute } from '../../shell/routes/error-page';
+import type { TooltipRouter } from '../../shell/hints/tooltip-router';
 import type { AuthRouter, MultiCaseRouter } from './route-groups';
-import { RouteTable, type RouteContents } from './route-table';
+import { RouteTable, type RouteContents } from '../../shell/routes/route-table';
+
+/** The contents of the application's own routes, built from its container. */
+export type AppRouteContents = RouteContents<AppRouteName, ServiceContainer>;
 
 export interface AppRouteGroups {
   readonly authRouter: AuthRouter;
@@ -16,11 +19,11 @@ export interface AppRouteGroups {
 }
 
 export class AppRouter {
-  readonly #own: RouteTable<AppRouteName>;
+  readonly #own: RouteTable<AppRouteName, ServiceContainer>;
 
   constructor(
     readonly container: ServiceContainer,
-    pages: RouteContents<AppRouteName>,
+    pages: AppRouteContents,
     readonly groups: AppRouteGroups,
   ) {
     this.#own = new RouteTable(container, APP_ROUTES, pages);

@@ -3,9 +3,9 @@
 // group's names and contents arrive with its part of the application; until then a group
 // answers nothing.
 
-import type { Route, RouteSettings } from '../navigation/route';
+import type { Route, RouteSettings } from '../../shell/navigation/route';
 import type { ServiceContainer } from '../service-container';
-import { RouteTable } from './route-table';
+import { RouteTable } from '../../shell/routes/route-table';
 
 class EmptyRouteGroup extends RouteTable<never> {
   constructor(container: ServiceContainer) {

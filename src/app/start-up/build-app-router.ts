@@ -1,6 +1,6 @@
 import { appRoutePages } from '../routes/app-route-pages';
 import { AppRouter } from '../routes/app-router';
-import { TooltipRouter } from '../hints/tooltip-router';
+import { TooltipRouter } from '../../shell/hints/tooltip-router';
 import { AuthRouter, MultiCaseRouter } from '../routes/route-groups';
 import type { ServiceContainer } from '../service-container';
 

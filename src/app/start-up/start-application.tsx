@@ -17,7 +17,7 @@ import {
 import { buildAppRouter } from './build-app-router';
 import { initStorage } from './init-storage';
 import { openStores } from './open-stores';
-import { keepSplash, releaseSplash } from './splash';
+import { keepSplash, releaseSplash } from '../../shell/splash/splash';
 import { describeStartUpFailure, type StartUpStep } from './start-up-failure';
 import { StartUpBoundary, StartUpFailurePage } from './start-up-failure-page';
 import type { UiBinding } from './ui-binding';

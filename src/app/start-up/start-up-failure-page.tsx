@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { releaseSplash } from './splash';
+import { releaseSplash } from '../../shell/splash/splash';
 import { describeStartUpFailure, type StartUpFailureText } from './start-up-failure';
 import styles from './start-up-failure-page.module.css';
 

@@ -7,9 +7,9 @@ import { BoxNames } from '../../data/stores/box-names';
 import { OnboardingStorage } from '../../data/stores/onboarding-storage';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { TestingLegacyStorageChannel } from '../../platform/legacy_storage/testing/testing-legacy-storage-channel';
-import { AppNavigator } from '../navigation/app-navigator';
-import type { Navigator } from '../navigation/navigator';
-import { createTestNavigation, stackNames } from '../navigation/testing/test-navigation';
+import { AppNavigator } from '../../shell/navigation/app-navigator';
+import type { Navigator } from '../../shell/navigation/navigator';
+import { createTestNavigation, stackNames } from '../testing/test-navigation';
 import { StartController } from './start-controller';
 
 const THERAPY = new CourseId('therapy');

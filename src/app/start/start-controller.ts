@@ -8,10 +8,10 @@ import type { LegacyStorage } from '../../data/migration/legacy-storage';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import type { OnboardingStorage } from '../../data/stores/onboarding-storage';
 import type { CourseRepository } from '../../courses/course-repository';
-import { debugLog } from '../../debug-log';
+import { logFailure } from '../../debug-log';
 import { StateHolder } from '../../ui_kit/state/state-holder';
-import type { AppNavigator } from '../navigation/app-navigator';
-import type { NavigationService } from '../navigation/navigation-service';
+import type { AppNavigator } from '../../shell/navigation/app-navigator';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 
 export interface StartControllerServices {
   readonly localDataRepository: Pick<LocalDataRepository, 'watchCurrentCourseId'>;
@@ -84,8 +84,4 @@ export class StartController extends StateHolder<undefined> {
       navigator.openCourses(true);
     }
   }
-}
-
-function logFailure(action: string): (error: unknown) => void {
-  return (error) => debugLog(`Error while ${action}: ${String(error)}`);
 }

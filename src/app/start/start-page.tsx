@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { provider, type Provider } from '../../ui_kit/state/scope';
 import { useProvided } from '../../ui_kit/state/scope-hooks';
-import { appNavigatorOf } from '../navigation/app-navigator';
-import { readNavigationService } from '../navigation/navigation-service';
+import { appNavigatorOf } from '../../shell/navigation/app-navigator';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import { appRoutePages } from '../routes/app-route-pages';
 import type { ServiceContainer } from '../service-container';
-import { releaseSplash } from '../start-up/splash';
+import { releaseSplash } from '../../shell/splash/splash';
 import { StartController } from './start-controller';
 
 function StartPage({ controller }: { controller: Provider<StartController> }) {

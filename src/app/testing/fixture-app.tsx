@@ -8,17 +8,14 @@ import { createWebKeyValueStore } from '../../platform/key_value/web/indexed-db-
 import { DocumentVisibilityLifecycle } from '../../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../../platform/platform_brightness/web/media-query-platform-brightness';
 import { AppRoot } from '../app-root';
-import { createTestRouter } from '../navigation/testing/test-router';
-import type { AppRouteName } from '../routes/app-route-table';
-import type { RouteContents } from '../routes/route-table';
+import { createTestRouter } from './test-router';
+import type { AppRouteContents } from '../routes/app-router';
 import { createAppServiceBuilders } from '../service-builders';
 import { createServiceContainer, type ServiceContainer } from '../service-container';
 import { openStores } from '../start-up/open-stores';
 
 /** Opens the stores and shows the routes of `pages` (often the app's own with a few replaced). */
-export async function startFixtureApp(
-  pages: RouteContents<AppRouteName>,
-): Promise<ServiceContainer> {
+export async function startFixtureApp(pages: AppRouteContents): Promise<ServiceContainer> {
   const keyValueStore = createWebKeyValueStore();
   const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
   await openStores(container, keyValueStore);

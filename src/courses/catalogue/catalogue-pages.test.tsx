@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
+import { AppNavigator } from '../../shell/navigation/app-navigator';
+import { createTestNavigation } from '../../app/testing/test-navigation';
 import { DatabaseError } from '../../data/database/database-error';
 import { CourseId } from '../../data/model/course-id';
 import { provider, type Scope } from '../../ui_kit/state/scope';
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import { renderThemed } from '../../ui_kit/testing/render-themed';
 import { CatalogueSection } from '../data/catalogue';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { NoInternetError } from '../remote/download-errors';
 import { CoursesListPage } from '../section-courses/courses-list-page';
 import { CoursesListPageController } from '../section-courses/courses-list-page-controller';

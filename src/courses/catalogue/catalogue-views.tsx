@@ -1,6 +1,6 @@
 // Views the catalogue pages share: group titles, the empty search and the failure views.
 import oopsPicture from '../../../images/illustration_oops.svg';
-import { AppTextStyles } from '../../app/theme/app-text-styles';
+import { AppTextStyles } from '../../ui_kit/theme/app-text-styles';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import styles from './catalogue-views.module.css';
 

@@ -1,4 +1,4 @@
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 
 /**
  * The test of the course searches: the name, lower-cased, contains the query, lower-cased.

@@ -1,7 +1,7 @@
 // The catalogue page: the stored courses of the catalogue first, then the sections that still
 // have courses to download, and a search over course names.
-import type { AppNavigator } from '../../app/navigation/app-navigator';
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import type { AppNavigator } from '../../shell/navigation/app-navigator';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import { isStorageFull } from '../../data/database/storage-full';
 import { debugLog } from '../../debug-log';
 import type { Scope } from '../../ui_kit/state/scope';
@@ -9,7 +9,7 @@ import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { CourseRepository } from '../course-repository';
 import { CatalogueSection } from '../data/catalogue';
 import { showCourseDownloadDialog } from '../loading/show-course-download-dialog';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 import type { CatalogueRemoteSource } from '../remote/catalogue-remote-source';
 import { ResourceNotFoundError } from '../remote/download-errors';
 import { openSectionCourses } from '../section-courses/open-section-courses';

@@ -1,6 +1,6 @@
 import { defineUnion, type UnionOf } from '../../ui_kit/values/union';
 import type { CatalogueSection } from '../data/catalogue';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 
 /** One group of the catalogue page's list. */
 export const ListSectionState = defineUnion('ListSectionState', {

@@ -1,6 +1,6 @@
 import type { CourseProto, Sections } from '../../gen/course_files_pb';
 import { debugLog } from '../../debug-log';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { CourseId } from '../../data/model/course-id';
 import { CourseDataContentError } from './damaged-course-data';
 

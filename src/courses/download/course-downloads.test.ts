@@ -18,7 +18,7 @@ import type { CourseId } from '../../data/model/course-id';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
 import type { MultiCasesFileContent } from '../../tasks/model/multi-case';
 import { captureDebugLines } from '../../data/database/testing/debug-lines';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import type { CourseDownloadingPhase } from '../model/course-update';
 import {
   contentSource,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceContainer } from '../../app/service-container';
 import { QuestionId } from '../../data/model/question-id';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
 import { FavoritesController } from './favorites-controller';
 import { FavoritesState } from './favorites-state';

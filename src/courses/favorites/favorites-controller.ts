@@ -5,13 +5,13 @@ import { combineLatest, type Subscription } from 'rxjs';
 import type { CourseId } from '../../data/model/course-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { debugLog } from '../../debug-log';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { Question } from '../model/question';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { QuestionCellState } from '../study/question-cell-state';
-import type { StartQuizUseCase } from '../study/start-quiz';
+import type { StartQuizUseCase } from '../../shell/quiz-start/start-quiz';
 import { FavoritesState } from './favorites-state';
 
 export class FavoritesController extends StateHolder<FavoritesState> {

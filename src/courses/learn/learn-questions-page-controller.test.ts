@@ -6,10 +6,10 @@ import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { valueText } from '../../ui_kit/values/value-object';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
-import { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
 import { BottomBarButtonsState, type LearnQuestionsPageState } from './learn-questions-page-state';
 

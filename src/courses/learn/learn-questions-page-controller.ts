@@ -2,20 +2,20 @@
 // filter switches, its best short-exam result, and the quizzes of the pack.
 
 import { BehaviorSubject, combineLatest, type Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { QuestionId } from '../../data/model/question-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { debugLog } from '../../debug-log';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsPack } from '../model/questions-pack';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { QuestionCellState } from '../study/question-cell-state';
-import type { PackQuizTag, StartQuizUseCase } from '../study/start-quiz';
+import type { PackQuizTag, StartQuizUseCase } from '../../shell/quiz-start/start-quiz';
 import type { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
-import type { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import type { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import {
   BottomBarButtonsState,
   LearnQuestionsPageState,

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
-import { QuizKind } from '../../quiz/engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { provider } from '../../ui_kit/state/scope';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import { questionsFile, storeCourse } from '../testing/study-fixture';
 import { renderStudyPage, studyPageTests } from '../testing/study-page';
-import { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import { LearnQuestionsPage } from './learn-questions-page';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
 

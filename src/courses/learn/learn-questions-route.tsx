@@ -1,17 +1,18 @@
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import { TooltipService } from '../../app/hints/tooltip-service';
-import type { ServiceContainer } from '../../app/service-container';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
+import { TooltipService } from '../../shell/hints/tooltip-service';
 import { provider } from '../../ui_kit/state/scope';
-import { createStartQuizUseCase } from '../study/start-quiz';
+import type { CourseServices } from '../course-services';
+import type { StartQuizFactory } from '../../shell/quiz-start/start-quiz';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
-import type { LearnQuestionsPageArgs } from '../training/learn-questions-page-args';
+import type { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import { LearnQuestionsPage } from './learn-questions-page';
 import { LearnQuestionsPageController } from './learn-questions-page-controller';
 
 /** The content of "/learn_questions". */
 export function createLearnQuestionsProviders(
-  container: ServiceContainer,
+  container: Pick<CourseServices, 'questionsRepository' | 'localDataRepository' | 'tooltipsStore'>,
   args: LearnQuestionsPageArgs,
+  startQuiz: StartQuizFactory,
 ) {
   const controller = provider('LearnQuestionsPageController', (scope) => {
     const navigationService = readNavigationService(scope);
@@ -20,7 +21,7 @@ export function createLearnQuestionsProviders(
         questionsRepository: container.questionsRepository,
         toggleFavoriteUseCase: new ToggleFavoriteUseCase(container.localDataRepository),
         localDataRepository: container.localDataRepository,
-        startQuizUseCase: createStartQuizUseCase(container, scope),
+        startQuizUseCase: startQuiz(scope),
         tooltipService: new TooltipService(navigationService, container.tooltipsStore),
         navigationService,
       },

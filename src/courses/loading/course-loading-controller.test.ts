@@ -1,12 +1,12 @@
 import type { Subject } from 'rxjs';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestNavigation, stackNames } from '../../app/navigation/testing/test-navigation';
+import { createTestNavigation, stackNames } from '../../app/testing/test-navigation';
 import { DatabaseError } from '../../data/database/database-error';
 import { CourseId } from '../../data/model/course-id';
 import { BackgroundWorkerError } from '../../platform/workers/one-shot';
 import { provider, type Scope } from '../../ui_kit/state/scope';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { CourseDownloadingPhase } from '../model/course-update';
 import { CourseDataDecryptionError } from '../data/course-data-cipher';
 import { NoInternetError, ResourceNotFoundError } from '../remote/download-errors';

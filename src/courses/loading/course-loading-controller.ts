@@ -3,13 +3,13 @@
 // and can be tried again. Leaving the page stops only the following: the flow itself runs on
 // to its commit or rollback.
 import type { Observable, Subscription } from 'rxjs';
-import { routeEntryOf } from '../../app/navigation/route-entry';
+import { routeEntryOf } from '../../shell/navigation/route-entry';
 import { debugLog } from '../../debug-log';
 import type { Scope } from '../../ui_kit/state/scope';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { CourseRepository } from '../course-repository';
 import { courseLoadingFailureOf } from '../download/course-loading-failure';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 import { CourseDownloadingPhase, CourseDownloadingType } from '../model/course-update';
 import type { SelectCourseUseCase } from '../select-course-use-case';
 import { CourseLoadingState } from './course-loading-state';

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
+import { createTestNavigation } from '../../app/testing/test-navigation';
 import { CourseId } from '../../data/model/course-id';
 import { provider, type Scope } from '../../ui_kit/state/scope';
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import { renderThemed } from '../../ui_kit/testing/render-themed';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { CourseDownloadingPhase } from '../model/course-update';
 import { NoInternetError } from '../remote/download-errors';
 import { ConfirmCourseUpdateDialog } from './confirm-course-update-dialog';

@@ -1,4 +1,4 @@
-import type { Course } from './course';
+import type { Course } from '../../data/model/course';
 
 /** The current course with its figures. Equal only to itself. */
 export class CourseStatistic {

@@ -1,6 +1,6 @@
 // The values of a course download, update and update check.
 import { defineEnum, type EnumOf } from '../../ui_kit/values/enumeration';
-import type { Course } from './course';
+import type { Course } from '../../data/model/course';
 
 /** Which file a download or update is fetching and importing. */
 export const CourseDownloadingPhase = defineEnum('CourseDownloadingPhase', [

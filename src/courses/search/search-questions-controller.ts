@@ -5,7 +5,7 @@ import { BehaviorSubject, combineLatest, debounceTime, map, type Subscription } 
 import type { CourseId } from '../../data/model/course-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { StateHolder } from '../../ui_kit/state/state-holder';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { QuestionCellState } from '../study/question-cell-state';
 import type { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import { SearchableQuestions } from './question-search';

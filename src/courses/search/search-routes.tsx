@@ -1,9 +1,9 @@
 // The contents of "/search_questions" (a course) and "/pack_search_questions" (a pack).
 
-import type { ServiceContainer } from '../../app/service-container';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { provider } from '../../ui_kit/state/scope';
+import type { CourseServices } from '../course-services';
 import { ToggleFavoriteUseCase } from '../study/toggle-favorite-use-case';
 import {
   CourseQuestionsSource,
@@ -13,7 +13,9 @@ import {
 import { SearchQuestionsController } from './search-questions-controller';
 import { SearchQuestionsPage } from './search-questions-page';
 
-function searchPage(container: ServiceContainer, source: QuestionsSource, courseId: CourseId) {
+type SearchServices = Pick<CourseServices, 'localDataRepository' | 'questionsRepository'>;
+
+function searchPage(container: SearchServices, source: QuestionsSource, courseId: CourseId) {
   const controller = provider(
     'SearchQuestionsController',
     () =>
@@ -27,7 +29,7 @@ function searchPage(container: ServiceContainer, source: QuestionsSource, course
   return <SearchQuestionsPage controller={controller} />;
 }
 
-export function createCourseSearchProvider(container: ServiceContainer, courseId: CourseId) {
+export function createCourseSearchProvider(container: SearchServices, courseId: CourseId) {
   return searchPage(
     container,
     new CourseQuestionsSource(courseId, container.questionsRepository),
@@ -35,7 +37,7 @@ export function createCourseSearchProvider(container: ServiceContainer, courseId
   );
 }
 
-export function createPackSearchProvider(container: ServiceContainer, packId: QuestionsPackId) {
+export function createPackSearchProvider(container: SearchServices, packId: QuestionsPackId) {
   return searchPage(
     container,
     new PackQuestionsSource(packId, container.questionsRepository),

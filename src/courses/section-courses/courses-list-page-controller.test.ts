@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
+import { createTestNavigation } from '../../app/testing/test-navigation';
 import { CourseId } from '../../data/model/course-id';
 import { valueText } from '../../ui_kit/values/value-object';
 import { CatalogueSection } from '../data/catalogue';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { CoursesListPageController } from './courses-list-page-controller';
 import type { CoursesListPageState } from './courses-list-page-state';
 

@@ -1,5 +1,5 @@
 // The courses of one catalogue section that are not stored yet, with a search over their names.
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import { debugLog } from '../../debug-log';
 import type { Scope } from '../../ui_kit/state/scope';
 import { StateHolder } from '../../ui_kit/state/state-holder';
@@ -7,7 +7,7 @@ import { courseNameMatcher } from '../catalogue/course-name-search';
 import type { CourseRepository } from '../course-repository';
 import type { CatalogueSection } from '../data/catalogue';
 import { showCourseDownloadDialog } from '../loading/show-course-download-dialog';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 import { CoursesListPageState } from './courses-list-page-state';
 
 export class CoursesListPageController extends StateHolder<CoursesListPageState> {

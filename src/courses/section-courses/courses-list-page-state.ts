@@ -1,5 +1,5 @@
 import { defineUnion, type UnionOf } from '../../ui_kit/values/union';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 
 export const CoursesListPageState = defineUnion('CoursesListPageState', {
   loading: [],

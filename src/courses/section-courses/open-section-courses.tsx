@@ -1,5 +1,6 @@
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { provider } from '../../ui_kit/state/scope';
+import { readCourseServices } from '../course-services';
 import type { CatalogueSection } from '../data/catalogue';
 import { CoursesListPage } from './courses-list-page';
 import { CoursesListPageController } from './courses-list-page-controller';
@@ -12,7 +13,8 @@ export function openSectionCourses(
 ): void {
   const controller = provider(
     'CoursesListPageController',
-    (scope) => new CoursesListPageController(section, service.container.courseRepository, scope),
+    (scope) =>
+      new CoursesListPageController(section, readCourseServices(scope).courseRepository, scope),
   );
   void service.pushPage(() => (
     <CoursesListPage controller={controller} isOddSection={isOddSection} />

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { ServiceContainer } from '../../app/service-container';
 import type { CourseRepository } from '../course-repository';
+import type { CourseServices } from '../course-services';
 import type { CourseStatistic } from '../model/course-statistic';
 
 /** The figures of the current course for the profile's course card. */
@@ -13,7 +13,7 @@ export class WatchCourseStatisticUseCase {
 }
 
 export function createWatchCourseStatisticUseCase(
-  container: ServiceContainer,
+  container: Pick<CourseServices, 'courseRepository'>,
 ): WatchCourseStatisticUseCase {
   return new WatchCourseStatisticUseCase(container.courseRepository);
 }

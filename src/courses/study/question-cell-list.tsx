@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigationService } from '../../app/navigation/navigation-hooks';
-import { QuestionCell } from '../../quiz/question-cell/question-cell';
-import { zoomImageOpener } from '../../quiz/zoom-image/open-zoom-image';
+import { useNavigationService } from '../../shell/navigation/navigation-hooks';
+import { QuestionCell } from './question-cell';
+import { zoomImageOpener } from '../../shell/zoom-image/open-zoom-image';
 import { VirtualList } from '../../ui_kit/lists/virtual-list';
 import type { QuestionCellState } from './question-cell-state';
 import styles from './question-cell-list.module.css';

@@ -11,7 +11,7 @@ import type { AppDatabase } from '../../data/database/app-database';
 import type { DatabaseStorage } from '../../platform/database_storage/database-storage';
 import { createTestDatabase } from '../../data/database/testing/test-database';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
-import { courseContentComputations } from '../content-computations';
+import { backgroundComputations } from '../../app/background-computations';
 import { inProcessDecoding } from '../data/testing/in-process-decoding';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from '../../tasks/data/multi-cases-local-data-source';
@@ -31,7 +31,7 @@ export { inProcessDecoding };
 /** Over memory, or over the storage given. */
 export function contentTestDatabase(storage?: DatabaseStorage): AppDatabase {
   return createTestDatabase({
-    computations: courseContentComputations,
+    computations: backgroundComputations,
     ...(storage === undefined ? {} : { storage }),
   });
 }

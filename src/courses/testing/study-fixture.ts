@@ -1,7 +1,7 @@
 // A container of the app as start-up builds it, over the in-memory database, with courses
 // written into it as an import writes them, for the tests of the study lists.
 
-import { createOpenedTestContainer } from '../../app/navigation/testing/test-navigation';
+import { createOpenedTestContainer } from '../../app/testing/test-navigation';
 import type { ServiceContainer } from '../../app/service-container';
 import { runInBackgroundDatabase } from '../../data/database/background/run-in-background-database';
 import {

@@ -4,7 +4,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createTestNavigation } from '../../app/navigation/testing/test-navigation';
+import { createTestNavigation } from '../../app/testing/test-navigation';
 import type { ServiceContainer } from '../../app/service-container';
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import { renderThemed } from '../../ui_kit/testing/render-themed';

@@ -1,14 +1,14 @@
 // The content of the home page's tests tab for one course: its four state holders, each built
 // when first read, and the tab's view.
 
-import { TooltipService } from '../../app/hints/tooltip-service';
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import type { ServiceContainer } from '../../app/service-container';
+import { TooltipService } from '../../shell/hints/tooltip-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import { provider, type Scope } from '../../ui_kit/state/scope';
+import type { CourseServices } from '../course-services';
 import { FavoritesController } from '../favorites/favorites-controller';
 import { FavoritesPage } from '../favorites/favorites-page';
-import { createStartQuizUseCase } from '../study/start-quiz';
+import type { StartQuizFactory } from '../../shell/quiz-start/start-quiz';
 import type { PackListServices } from './pack-list-controller';
 import { TrainingController } from './training-controller';
 import { TrainingRangesController } from './training-ranges-controller';
@@ -17,7 +17,11 @@ import { TrainingSectionsController } from './training-sections-controller';
 import { TrainingSectionsPage } from './training-sections-page';
 import { TrainingTab } from './training-tab';
 
-export function createTrainingProviders(container: ServiceContainer, courseId: CourseId) {
+export function createTrainingProviders(
+  container: Pick<CourseServices, 'questionsRepository' | 'localDataRepository' | 'tooltipsStore'>,
+  courseId: CourseId,
+  startQuiz: StartQuizFactory,
+) {
   const listServices = (scope: Scope): PackListServices => ({
     navigationService: readNavigationService(scope),
     localDataRepository: container.localDataRepository,
@@ -46,7 +50,7 @@ export function createTrainingProviders(container: ServiceContainer, courseId: C
       new FavoritesController(
         container.questionsRepository,
         container.localDataRepository,
-        createStartQuizUseCase(container, scope),
+        startQuiz(scope),
         courseId,
       ),
   );

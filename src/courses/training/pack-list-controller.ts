@@ -2,7 +2,7 @@
 // from the caches on every load of them, the marks follow the stored progress live.
 
 import type { Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
@@ -11,8 +11,8 @@ import { debugLog } from '../../debug-log';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsPack } from '../model/questions-pack';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
-import { LearnQuestionsPageArgs } from './learn-questions-page-args';
+import { logFailure } from '../../debug-log';
+import { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 
 export interface PackListServices {
   readonly navigationService: Pick<NavigationService, 'pushNamed'>;

@@ -2,12 +2,12 @@
 // every load of the caches.
 
 import type { Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { CourseId } from '../../data/model/course-id';
 import { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import type { QuestionsRepository } from '../questions-repository';
-import { logFailure } from '../study/log-failure';
+import { logFailure } from '../../debug-log';
 import { TrainingPages, TrainingState } from './training-states';
 
 export const CHANGE_COURSE_HINT_DELAY_MS = 500;

@@ -4,7 +4,7 @@ import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { VoranticaTooltip } from '../../data/stores/vorantica-tooltip';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
 import { openStudyContainer, questionsFile, storeCourse } from '../testing/study-fixture';
-import { LearnQuestionsPageArgs } from './learn-questions-page-args';
+import { LearnQuestionsPageArgs } from '../../shell/routes/learn-questions-page-args';
 import { CHANGE_COURSE_HINT_DELAY_MS, TrainingController } from './training-controller';
 import { TrainingRangesController } from './training-ranges-controller';
 import { TrainingSectionsController } from './training-sections-controller';

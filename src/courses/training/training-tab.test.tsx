@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { stackNames } from '../../app/navigation/testing/test-navigation';
+import { quizStartOf } from '../../app/quiz-start-of';
+import { stackNames } from '../../app/testing/test-navigation';
 import type { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { questionsFile, storeCourse } from '../testing/study-fixture';
@@ -25,7 +26,9 @@ async function renderTab(questions: number, themes = THEMES) {
     { isCurrent: true },
   );
   await container.questionsRepository.loadQuestions(courseId);
-  const navigation = renderStudyPage(createTrainingProviders(container, courseId));
+  const navigation = renderStudyPage(
+    createTrainingProviders(container, courseId, quizStartOf(container)),
+  );
   await screen.findByRole('tab', { name: 'Блоки' });
   return { container, courseId, navigation };
 }

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import type { Navigator } from '../../app/navigation/navigator';
-import { createTestNavigation, stackNames } from '../../app/navigation/testing/test-navigation';
+import { AppNavigator } from '../../shell/navigation/app-navigator';
+import type { Navigator } from '../../shell/navigation/navigator';
+import { createTestNavigation, stackNames } from '../../app/testing/test-navigation';
 import type { AppDatabase } from '../../data/database/app-database';
 import { CourseId } from '../../data/model/course-id';
 import { BoxNames } from '../../data/stores/box-names';
 import { SettingsStorage } from '../../data/stores/settings-storage';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import {
   contentSource,
   contentTestDatabase,

@@ -1,13 +1,13 @@
 // The automatic update check of the current course: at most about once a day, it offers what
 // the file host has newer, and removes a course whose data has left the host after opening
 // the forced-update dialog.
-import { appNavigatorOf, type AppNavigator } from '../../app/navigation/app-navigator';
-import type { ServiceContainer } from '../../app/service-container';
+import { appNavigatorOf, type AppNavigator } from '../../shell/navigation/app-navigator';
 import type { CourseId } from '../../data/model/course-id';
 import type { SettingsStorage } from '../../data/stores/settings-storage';
 import { debugLog } from '../../debug-log';
 import type { Scope } from '../../ui_kit/state/scope';
 import type { CourseRepository } from '../course-repository';
+import type { CourseServices } from '../course-services';
 import { CourseCheckUpdateError } from '../model/course-update';
 import { createCourseUpdatePrompt, type CourseUpdatePrompt } from './course-update-prompt';
 
@@ -60,7 +60,7 @@ export class CheckCourseUpdateUseCase {
 }
 
 export function createCheckCourseUpdateUseCase(
-  container: ServiceContainer,
+  container: Pick<CourseServices, 'courseRepository' | 'settingsStore'>,
   scope: Scope,
 ): CheckCourseUpdateUseCase {
   return new CheckCourseUpdateUseCase(

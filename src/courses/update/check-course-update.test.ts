@@ -6,7 +6,7 @@ import {
 } from '../../data/database/schema/tables';
 import { CourseId } from '../../data/model/course-id';
 import { Result } from '../../ui_kit/result/result';
-import { Course } from '../model/course';
+import { Course } from '../../data/model/course';
 import { CourseCheckUpdateError } from '../model/course-update';
 import {
   contentSource,

@@ -1,7 +1,7 @@
 // Compares a stored course with the catalogue and with the tasks version on the file host.
 import type { CourseId } from '../../data/model/course-id';
 import { Result } from '../../ui_kit/result/result';
-import type { Course } from '../model/course';
+import type { Course } from '../../data/model/course';
 import { CourseCheckUpdateError, CourseUpdateInfo } from '../model/course-update';
 import { NoInternetError, ResourceNotFoundError } from '../remote/download-errors';
 

@@ -1,5 +1,5 @@
 // Asks whether to install an update that the check found, and opens the update page on yes.
-import { appNavigatorOf, type AppNavigator } from '../../app/navigation/app-navigator';
+import { appNavigatorOf, type AppNavigator } from '../../shell/navigation/app-navigator';
 import type { Scope } from '../../ui_kit/state/scope';
 import type { CourseUpdateInfo } from '../model/course-update';
 

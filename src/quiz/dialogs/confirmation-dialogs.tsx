@@ -1,5 +1,5 @@
 import warningIcon from '../../../assets/warning_icon.svg';
-import type { FinishExamConfirmationArgs } from '../engine/quiz-finish';
+import type { FinishExamConfirmationArgs } from '../../shell/routes/quiz-route-args';
 import { assetIcon, PRIMARY, QuizDialog, RED, SECONDARY_TEXT } from './quiz-dialog';
 
 export interface ConfirmationProps {

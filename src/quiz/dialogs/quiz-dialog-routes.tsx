@@ -1,7 +1,7 @@
 // The quiz's dialogs in the route table. A tap on the barrier closes any of them without a
 // result, which the engine takes as no.
 
-import type { RouteContents } from '../../app/routes/route-table';
+import type { RouteContents } from '../../shell/routes/route-table';
 import { ConfirmQuizExitDialog, FinishExamConfirmationDialog } from './confirmation-dialogs';
 import { QuizEndDialog } from './quiz-end-dialog';
 import {

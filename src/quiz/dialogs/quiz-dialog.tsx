@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
-import type { CssColor } from '../../app/theme/color';
+import type { CssColor } from '../../ui_kit/theme/color';
 import { AppDialogLayout } from '../../ui_kit/dialogs/app-dialog-layout';
 import { Icon } from '../../ui_kit/icons/icon';
 import { VectorIconView } from '../../ui_kit/icons/vector-icon-view';

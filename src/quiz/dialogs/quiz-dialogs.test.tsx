@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../ui_kit/testing/render-themed';
-import { EndQuizDialogType, FinishExamConfirmationArgs } from '../engine/quiz-finish';
+import { EndQuizDialogType, FinishExamConfirmationArgs } from '../../shell/routes/quiz-route-args';
 import { ConfirmQuizExitDialog, FinishExamConfirmationDialog } from './confirmation-dialogs';
 import { QuizEndDialog } from './quiz-end-dialog';
 import {

@@ -1,7 +1,7 @@
 import celebration from '@material-symbols/svg-400/outlined/celebration.svg?raw';
 import clockIcon from '../../../assets/clock_icon.svg';
 import errorIcon from '../../../assets/error_icon.svg';
-import type { EndQuizDialogType } from '../engine/quiz-finish';
+import type { EndQuizDialogType } from '../../shell/routes/quiz-route-args';
 import {
   assetIcon,
   PRIMARY,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QuizCountdownState } from './quiz-countdown-state';
-import { EndQuizDialogType } from './quiz-finish';
-import { QuizKind } from './quiz-kind';
+import { EndQuizDialogType } from '../../shell/routes/quiz-route-args';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { QuizState } from './quiz-state';
 import {
   numbersOf,

@@ -1,8 +1,8 @@
 import { valueEquals } from '../../ui_kit/values/value-object';
 import type { FinishQuizUseCase } from './finish-quiz-use-case';
 import type { QuestionId } from './quiz-dependencies';
-import { QuizStateFinishedReason } from './quiz-finish';
-import { QuizFinishType, type QuizKind } from './quiz-kind';
+import { QuizFinishType, QuizStateFinishedReason } from './quiz-finish';
+import type { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { finishTypeOf } from './quiz-kind-rules';
 import type { QuizQuestionState } from './quiz-question-state';
 import type { QuizSession, QuizToken } from './quiz-session';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PassedExamParams } from './passed-exam-params';
+import { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
-import { EndQuizDialogType, FinishExamConfirmationArgs, percentOf } from './quiz-finish';
+import { EndQuizDialogType, FinishExamConfirmationArgs } from '../../shell/routes/quiz-route-args';
+import { percentOf } from './quiz-finish';
 import { KeyedSet } from '../../data/model/keyed-collections';
-import { QuizKind } from './quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { QuizState } from './quiz-state';
 import {
   courseId,

@@ -1,10 +1,11 @@
 import { KeyedSet } from '../../data/model/keyed-collections';
 import { currentValue } from './current-value';
 import type { CourseId, QuestionsPackId, QuizProgressStore } from './quiz-dependencies';
-import { percentOf, type EndQuizDialogType, type QuizStateFinishedReason } from './quiz-finish';
+import type { EndQuizDialogType } from '../../shell/routes/quiz-route-args';
+import { percentOf, type QuizStateFinishedReason } from './quiz-finish';
 import { countsUnanswered, endDialogFor, rulesOf } from './quiz-kind-rules';
-import type { QuizKind } from './quiz-kind';
-import { logFailure } from './quiz-log';
+import type { QuizKind } from '../../shell/quiz-start/quiz-kind';
+import { logFailure } from '../../debug-log';
 import type { QuizNavigator } from './quiz-navigator';
 import type { QuizQuestionState } from './quiz-question-state';
 import type { QuizSession, QuizToken } from './quiz-session';

@@ -1,7 +1,6 @@
 // How a quiz ended and what its end shows.
 
 import { defineEnum, type EnumOf } from '../../ui_kit/values/enumeration';
-import { defineRecord } from '../../ui_kit/values/union';
 
 export const QuizStateFinishedReason = defineEnum('QuizStateFinishedReason', [
   'timeIsOver',
@@ -10,22 +9,13 @@ export const QuizStateFinishedReason = defineEnum('QuizStateFinishedReason', [
 ]);
 export type QuizStateFinishedReason = EnumOf<typeof QuizStateFinishedReason>;
 
-/** The notice of "/end_quiz_dialog". */
-export const EndQuizDialogType = defineEnum('EndQuizDialogType', [
-  'marathonTimeOver',
-  'marathonIncorrectAnswer',
-  'sprintTimeOver',
-  'nonStopAllQuestionsPassed',
-  'examTimeOver',
+/** When a quiz ends by itself. */
+export const QuizFinishType = defineEnum('QuizFinishType', [
+  'finishOnAllDone',
+  'finishOnIncorrect',
+  'manually',
 ]);
-export type EndQuizDialogType = EnumOf<typeof EndQuizDialogType>;
-
-/** The argument of "/finish_exam_confirmation". */
-export const FinishExamConfirmationArgs = defineRecord('FinishExamConfirmationArgs', [
-  'answeredCount',
-  'totalCount',
-])<{ answeredCount: number; totalCount: number }>();
-export type FinishExamConfirmationArgs = ReturnType<typeof FinishExamConfirmationArgs>;
+export type QuizFinishType = EnumOf<typeof QuizFinishType>;
 
 /** Whole percent of right answers among the counted ones; 0 when nothing is counted. */
 export function percentOf(correctCount: number, countedCount: number): number {

@@ -1,7 +1,8 @@
 // How each kind of quiz answers and ends.
 
-import { EndQuizDialogType, QuizStateFinishedReason } from './quiz-finish';
-import { QuizFinishType, type QuizKind, type QuizKindTag } from './quiz-kind';
+import { EndQuizDialogType } from '../../shell/routes/quiz-route-args';
+import { QuizFinishType, QuizStateFinishedReason } from './quiz-finish';
+import type { QuizKind, QuizKindTag } from '../../shell/quiz-start/quiz-kind';
 
 interface QuizKindRules {
   readonly finishType: QuizFinishType;

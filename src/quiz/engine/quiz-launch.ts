@@ -13,7 +13,7 @@ import type {
   QuizProgressStore,
   QuizQuestionSource,
 } from './quiz-dependencies';
-import type { QuizKind } from './quiz-kind';
+import type { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { QuizRoute, type QuizNavigator, type QuizRefusalRoute } from './quiz-navigator';
 import type { PickRareQuestionsUseCase } from './pick-rare-questions-use-case';
 import { EXAM_MS, MARATHON_QUESTION_MS } from './quiz-timings';

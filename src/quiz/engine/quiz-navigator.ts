@@ -1,9 +1,12 @@
 // Every route the quiz engine opens, over the page's navigation service.
 
 import type { NavigationService, QuestionsPackId } from './quiz-dependencies';
-import { FinishExamConfirmationArgs, type EndQuizDialogType } from './quiz-finish';
-import { isPassedExamParams, type PassedExamParams } from './passed-exam-params';
-import type { SprintDuration } from './quiz-timings';
+import {
+  FinishExamConfirmationArgs,
+  type EndQuizDialogType,
+  type SprintDuration,
+} from '../../shell/routes/quiz-route-args';
+import { isPassedExamParams, type PassedExamParams } from '../../shell/routes/passed-exam-params';
 
 export const QuizRoute = {
   quiz: '/quiz',

@@ -3,7 +3,7 @@ import { QuizCountdownState } from './quiz-countdown-state';
 import { QuizQuestionState } from './quiz-question-state';
 import { QuizSession } from './quiz-session';
 import { QuizState, type QuizState as QuizStateValue } from './quiz-state';
-import { QuizKind } from './quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { ManualQuizClock } from './testing/manual-quiz-clock';
 import { Answer, Question } from '../../courses/model/question';
 import { courseId, questionId } from './testing/quiz-course';

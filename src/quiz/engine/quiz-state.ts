@@ -2,7 +2,7 @@ import { defineUnion, type UnionOf, type VariantOf } from '../../ui_kit/values/u
 import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { CourseId, QuestionId } from './quiz-dependencies';
 import type { QuizCountdownState } from './quiz-countdown-state';
-import type { QuizKind } from './quiz-kind';
+import type { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import type { QuizQuestionState } from './quiz-question-state';
 
 export const QuizState = defineUnion('QuizState', {

@@ -1,6 +1,3 @@
-/** A sprint's chosen time, in milliseconds: the result of its time sheet. */
-export type SprintDuration = number;
-
 /** Milliseconds a finishing answer stays visible before the quiz ends. */
 export const FINISH_PAUSE_MS = 700;
 /** The marathon's time per question. */

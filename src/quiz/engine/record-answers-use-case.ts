@@ -1,8 +1,8 @@
 import { currentValue } from './current-value';
 import type { CourseId, QuestionId, QuizProgressStore } from './quiz-dependencies';
-import type { QuizKind } from './quiz-kind';
+import type { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { rulesOf } from './quiz-kind-rules';
-import { logFailure } from './quiz-log';
+import { logFailure } from '../../debug-log';
 import type { QuizQuestionState } from './quiz-question-state';
 import { KeyedSet } from '../../data/model/keyed-collections';
 

@@ -1,6 +1,6 @@
 import type { FinishQuizUseCase } from './finish-quiz-use-case';
 import { QuizStateFinishedReason } from './quiz-finish';
-import { logFailure } from './quiz-log';
+import { logFailure } from '../../debug-log';
 import type { QuizSession, QuizToken } from './quiz-session';
 
 /** Starts the running quiz's countdown; at zero the quiz finishes with timeIsOver. */

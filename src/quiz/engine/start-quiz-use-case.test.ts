@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KeyedSet } from '../../data/model/keyed-collections';
-import { PassedExamParams } from './passed-exam-params';
+import { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import { QuizCountdownState } from './quiz-countdown-state';
-import { QuizKind } from './quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { QuizState } from './quiz-state';
 import {
   blockId,

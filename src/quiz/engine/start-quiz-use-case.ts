@@ -6,9 +6,10 @@ import type {
   QuizQuestionSource,
   TooltipService,
 } from './quiz-dependencies';
-import type { QuizKind } from './quiz-kind';
+import type { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { planQuizLaunch, type QuizLaunch } from './quiz-launch';
-import { logCorrectAnswer, logFailure } from './quiz-log';
+import { logFailure } from '../../debug-log';
+import { logCorrectAnswer } from './quiz-log';
 import type { QuizNavigator } from './quiz-navigator';
 import { QuizQuestionState } from './quiz-question-state';
 import type { QuizSession, QuizToken } from './quiz-session';

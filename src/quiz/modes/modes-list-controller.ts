@@ -9,9 +9,9 @@ import rareIcon from '../../../assets/modes/rare.svg';
 import realExamIcon from '../../../assets/modes/real_exam.svg';
 import sprintIcon from '../../../assets/modes/sprint.svg';
 import { EventStateHolder } from '../../ui_kit/state/event-state-holder';
-import { logFailure } from '../engine/quiz-log';
-import { QuizKind } from '../engine/quiz-kind';
-import type { StartQuizUseCase } from '../../courses/study/start-quiz';
+import { logFailure } from '../../debug-log';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
+import type { StartQuizUseCase } from '../../shell/quiz-start/start-quiz';
 import { ModeCard, ModesListState, type ModesListEvent } from './modes-list-state';
 
 type Mode = readonly [icon: string, title: string, description: string, kind: QuizKind];

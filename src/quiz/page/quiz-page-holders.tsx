@@ -1,14 +1,14 @@
 // The state holders of route "/quiz", each created in the route's scope on first read, over
-// the container's services and the engine's use cases of this page.
+// the long-lived services and the engine's use cases of this page.
 
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NavigationService } from '../../app/navigation/navigation-service';
-import type { ServiceContainer } from '../../app/service-container';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { ToggleFavoriteUseCase } from '../../courses/study/toggle-favorite-use-case';
 import { StateError } from '../../ui_kit/state-error';
 import { provider } from '../../ui_kit/state/scope';
 import { createQuizPlay } from '../engine/quiz-engine';
-import { zoomImageOpener } from '../zoom-image/open-zoom-image';
+import type { QuizServices } from '../quiz-services';
+import { zoomImageOpener } from '../../shell/zoom-image/open-zoom-image';
 import { CurrentQuestionController } from './controllers/current-question-controller';
 import { NonStopProgressController } from './controllers/non-stop-progress-controller';
 import { QuestionNumbersController } from './controllers/question-numbers-controller';
@@ -18,7 +18,7 @@ import { QuizTimerTextController } from './controllers/quiz-timer-text-controlle
 import { QuizViewController } from './controllers/quiz-view-controller';
 
 export function quizPageHolders(
-  container: Pick<ServiceContainer, 'quizSession' | 'localDataRepository'>,
+  container: Pick<QuizServices, 'quizSession' | 'localDataRepository'>,
   navigation: NavigationService,
 ) {
   const session = container.quizSession;

@@ -1,7 +1,7 @@
 // The frame of the parameter sheets: a grab handle, the content and the "Решать" button.
 
 import type { ReactNode } from 'react';
-import { useRouteEntry } from '../../app/navigation/navigation-hooks';
+import { useRouteEntry } from '../../shell/navigation/navigation-hooks';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonKind } from '../../ui_kit/buttons/app-button-kind';
 import { useKeyboardInset } from '../../ui_kit/layout/keyboard-inset-context';

@@ -6,9 +6,9 @@ import { AppRoot } from '../../app/app-root';
 import {
   readNavigationService,
   type NavigationService,
-} from '../../app/navigation/navigation-service';
-import { createOpenedTestContainer } from '../../app/navigation/testing/test-navigation';
-import { createTestRouter } from '../../app/navigation/testing/test-router';
+} from '../../shell/navigation/navigation-service';
+import { createOpenedTestContainer } from '../../app/testing/test-navigation';
+import { createTestRouter } from '../../app/testing/test-router';
 import { KeyedSet } from '../../data/model/keyed-collections';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';

@@ -1,12 +1,12 @@
 // The contents of the parameter sheets and the exam-source dialog. Each count sheet sits under
-// the provider of its state holder, made from the container and the navigation service.
+// the provider of its state holder, made from the long-lived services and the navigation service.
 
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import type { RouteEntry } from '../../app/navigation/route-entry';
-import type { ServiceContainer } from '../../app/service-container';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
+import type { RouteEntry } from '../../shell/navigation/route-entry';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { provider } from '../../ui_kit/state/scope';
-import type { PassedExamParams } from '../engine/passed-exam-params';
+import type { QuizServices } from '../quiz-services';
+import type { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import { FavoritesCountDialog, MistakesCountDialog, ShortExamCountDialog } from './count-dialogs';
 import { FavoritesCountController } from './favorites-count-controller';
 import { GetShortExamCountsUseCase } from './get-short-exam-counts-use-case';
@@ -15,7 +15,7 @@ import { PassedExamParamsDialog } from './passed-exam-params-dialog';
 import { ShortExamCountController } from './short-exam-count-controller';
 import { SprintTimeDialog } from './sprint-time-dialog';
 
-export function favoritesCountRoute(container: ServiceContainer) {
+export function favoritesCountRoute(container: QuizServices) {
   const controller = provider(
     'FavoritesCountController',
     (scope) =>
@@ -24,7 +24,7 @@ export function favoritesCountRoute(container: ServiceContainer) {
   return <FavoritesCountDialog controller={controller} />;
 }
 
-export function mistakesCountRoute(container: ServiceContainer) {
+export function mistakesCountRoute(container: QuizServices) {
   const controller = provider(
     'MistakesCountController',
     (scope) =>
@@ -33,7 +33,7 @@ export function mistakesCountRoute(container: ServiceContainer) {
   return <MistakesCountDialog controller={controller} />;
 }
 
-export function shortExamCountRoute(container: ServiceContainer, packId: QuestionsPackId) {
+export function shortExamCountRoute(container: QuizServices, packId: QuestionsPackId) {
   const controller = provider(
     'ShortExamCountController',
     (scope) =>

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../ui_kit/testing/render-themed';
 import { valueText } from '../../ui_kit/values/value-object';
-import { PassedExamParams } from '../engine/passed-exam-params';
+import { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import { PassedExamParamsDialog } from './passed-exam-params-dialog';
 
 afterEach(cleanup);

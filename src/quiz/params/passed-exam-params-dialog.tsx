@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { AppDialogLayout } from '../../ui_kit/dialogs/app-dialog-layout';
 import { LabeledCheckbox } from '../../ui_kit/selection/labeled-checkbox';
-import { PassedExamParams } from '../engine/passed-exam-params';
+import { PassedExamParams } from '../../shell/routes/passed-exam-params';
 import styles from './params-sheets.module.css';
 
 export interface PassedExamParamsDialogProps {

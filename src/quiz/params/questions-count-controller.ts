@@ -1,9 +1,9 @@
 // What the three question-count sheets share: the typed or chosen count, its check, and the
 // sheet's close with it.
 
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import { StateHolder } from '../../ui_kit/state/state-holder';
-import { logFailure } from '../engine/quiz-log';
+import { logFailure } from '../../debug-log';
 import { parseCount } from './count-options';
 
 export interface CountState {

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { themeOf } from '../../app/theme/theme-context';
+import { themeOf } from '../../ui_kit/theme/theme-context';
 import styles from './params-sheets.module.css';
 
 export interface TimeDigitsFieldProps {

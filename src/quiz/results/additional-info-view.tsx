@@ -1,6 +1,6 @@
 import clockIcon from '../../../assets/clock_icon.svg';
 import errorIcon from '../../../assets/error_icon.svg';
-import { paletteOf } from '../../app/theme/theme-context';
+import { paletteOf } from '../../ui_kit/theme/theme-context';
 import { VectorIconView } from '../../ui_kit/icons/vector-icon-view';
 import { formatMinutesSeconds } from '../../ui_kit/format/format-duration';
 import {

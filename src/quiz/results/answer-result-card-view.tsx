@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { paletteOf } from '../../app/theme/theme-context';
-import type { CssColor } from '../../app/theme/color';
+import { paletteOf } from '../../ui_kit/theme/theme-context';
+import type { CssColor } from '../../ui_kit/theme/color';
 import { AppCard } from '../../ui_kit/cards/app-card';
-import { QuestionHead } from '../question-cell/question-head';
+import { QuestionHead } from '../../courses/study/question-head';
 import type { AnswerResultCard } from './detailed-quiz-results-state';
 import styles from './detailed-quiz-results-page.module.css';
 

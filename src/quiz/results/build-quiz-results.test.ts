@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QuizCountdownState } from '../engine/quiz-countdown-state';
-import { QuizKind } from '../engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { blockId } from '../engine/testing/quiz-course';
 import { valueText } from '../../ui_kit/values/value-object';
 import { averageAnswerTime, buildQuizResults } from './build-quiz-results';

@@ -2,16 +2,16 @@
 // follow the stored favourites, and the start of a correction work on its wrong answers.
 
 import { EMPTY, first, from, map, switchMap, tap, type Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { QuestionId } from '../../data/model/question-id';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import { currentValue } from '../engine/current-value';
-import { logFailure } from '../engine/quiz-log';
-import { QuizKind } from '../engine/quiz-kind';
+import { logFailure } from '../../debug-log';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import type { QuizFinished } from '../engine/quiz-state';
-import type { StartQuizUseCase } from '../../courses/study/start-quiz';
+import type { StartQuizUseCase } from '../../shell/quiz-start/start-quiz';
 import {
   AnswerResultCard,
   DetailedQuizResultsState,

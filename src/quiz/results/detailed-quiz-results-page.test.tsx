@@ -8,7 +8,7 @@ import { Scope, provider } from '../../ui_kit/state/scope';
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import { renderThemed } from '../../ui_kit/testing/render-themed';
 import { valueText } from '../../ui_kit/values/value-object';
-import { QuizKind } from '../engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import type { QuizState } from '../engine/quiz-state';
 import { courseId } from '../engine/testing/quiz-ids';
 import { DetailedQuizResultsController } from './detailed-quiz-results-controller';

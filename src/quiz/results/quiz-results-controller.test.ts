@@ -1,6 +1,6 @@
 import { firstValueFrom, throwError } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { QuizKind } from '../engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { blockId, quizFixture, type QuizFixture } from '../engine/testing/quiz-fixture';
 import { valueText } from '../../ui_kit/values/value-object';
 import { QuizResultsController } from './quiz-results-controller';

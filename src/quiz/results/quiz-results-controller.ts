@@ -2,12 +2,12 @@
 // actions.
 
 import { first, from, switchMap, type Subscription } from 'rxjs';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { LocalDataRepository } from '../../data/progress/local-data-repository';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import { StateHolder } from '../../ui_kit/state/state-holder';
 import { currentValue } from '../engine/current-value';
-import { logFailure } from '../engine/quiz-log';
+import { logFailure } from '../../debug-log';
 import { QuizRoute } from '../engine/quiz-navigator';
 import type { QuizFinished } from '../engine/quiz-state';
 import { buildQuizResults } from './build-quiz-results';

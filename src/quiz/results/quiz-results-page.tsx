@@ -1,6 +1,6 @@
 import check from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { useRef, type CSSProperties } from 'react';
-import { paletteOf } from '../../app/theme/theme-context';
+import { paletteOf } from '../../ui_kit/theme/theme-context';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonKind } from '../../ui_kit/buttons/app-button-kind';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';

@@ -1,9 +1,9 @@
 // The charts of the results page, drawn as SVG on a square of side `side`.
 
 import { useId } from 'react';
-import { paletteOf } from '../../app/theme/theme-context';
-import { withOpacity, type CssColor } from '../../app/theme/color';
-import type { AppPalette } from '../../app/theme/app-palette';
+import { paletteOf } from '../../ui_kit/theme/theme-context';
+import { withOpacity, type CssColor } from '../../ui_kit/theme/color';
+import type { AppPalette } from '../../ui_kit/theme/app-palette';
 import type { ChartColor, ChartState } from './quiz-results-state';
 import styles from './quiz-results-page.module.css';
 

@@ -1,17 +1,17 @@
 // The contents of "/quiz_results" and "/detailed_quiz_results": each page under the provider of
-// its state holder, made from the container and the page's navigation service.
+// its state holder, made from the long-lived services and the page's navigation service.
 
-import { readNavigationService } from '../../app/navigation/navigation-service';
-import type { ServiceContainer } from '../../app/service-container';
-import { createStartQuizUseCase } from '../../courses/study/start-quiz';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
+import { createStartQuizUseCase } from '../engine/create-start-quiz-use-case';
 import { provider } from '../../ui_kit/state/scope';
+import type { QuizServices } from '../quiz-services';
 import { DetailedQuizResultsController } from './detailed-quiz-results-controller';
 import { DetailedQuizResultsPage } from './detailed-quiz-results-page';
 import { QuizResultsController } from './quiz-results-controller';
 import { QuizResultsPage } from './quiz-results-page';
 import { WatchQuizResultUseCase } from './watch-quiz-result-use-case';
 
-export function quizResultsRoute(container: ServiceContainer) {
+export function quizResultsRoute(container: QuizServices) {
   const controller = provider(
     'QuizResultsController',
     (scope) =>
@@ -24,7 +24,7 @@ export function quizResultsRoute(container: ServiceContainer) {
   return <QuizResultsPage controller={controller} />;
 }
 
-export function detailedQuizResultsRoute(container: ServiceContainer) {
+export function detailedQuizResultsRoute(container: QuizServices) {
   const controller = provider(
     'DetailedQuizResultsController',
     (scope) =>

@@ -2,8 +2,8 @@
 // quiz page's answer cells do.
 
 import { filter, firstValueFrom } from 'rxjs';
-import { TooltipService } from '../../app/hints/tooltip-service';
-import type { NavigationService } from '../../app/navigation/navigation-service';
+import { TooltipService } from '../../shell/hints/tooltip-service';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { ServiceContainer } from '../../app/service-container';
 import { createQuizEngine } from '../engine/quiz-engine';
 import { isInProgress } from '../engine/quiz-state';

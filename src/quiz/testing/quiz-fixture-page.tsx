@@ -5,12 +5,12 @@ import { useEffect, useState } from 'react';
 import { appRoutePages } from '../../app/routes/app-route-pages';
 import type { ServiceContainer } from '../../app/service-container';
 import { startFixtureApp } from '../../app/testing/fixture-app';
-import { Course } from '../../courses/model/course';
-import { createStartQuizUseCase } from '../../courses/study/start-quiz';
+import { Course } from '../../data/model/course';
+import { createStartQuizUseCase } from '../engine/create-start-quiz-use-case';
 import { CourseId } from '../../data/model/course-id';
 import { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { Scope } from '../../ui_kit/state/scope';
-import { QuizKind } from '../engine/quiz-kind';
+import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 
 const COURSE = new Course(
   new CourseId('quiz-fixture'),

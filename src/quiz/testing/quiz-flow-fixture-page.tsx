@@ -2,7 +2,7 @@
 // quiz through the engine, for the browser tests of the modes, the parameter sheets and the
 // results.
 
-import { readNavigationService } from '../../app/navigation/navigation-service';
+import { readNavigationService } from '../../shell/navigation/navigation-service';
 import { appRoutePages } from '../../app/routes/app-route-pages';
 import { startFixtureApp } from '../../app/testing/fixture-app';
 import { DemoCoursesPage } from '../../courses/testing/demo-courses-page';

@@ -1,6 +1,9 @@
 // The work of the task store that runs in background workers: the import, the load and the
 // removal of a course's tasks.
-import { defineBackgroundComputation } from '../../data/database/background/background-computation';
+import {
+  defineBackgroundComputation,
+  type RegisteredComputation,
+} from '../../data/database/background/background-computation';
 import {
   multiCaseInfoTable,
   MultiCaseInfoTableData,
@@ -76,3 +79,10 @@ export const loadMultiCasesComputation = defineBackgroundComputation(
     );
   },
 );
+
+/** The background computations of the situational tasks, for the registry of the workers. */
+export const multiCasesComputations: readonly RegisteredComputation[] = [
+  importMultiCasesComputation,
+  deleteMultiCasesComputation,
+  loadMultiCasesComputation,
+];

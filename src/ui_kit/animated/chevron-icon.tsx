@@ -1,4 +1,4 @@
-import type { CssColor } from '../../app/theme/color';
+import type { CssColor } from '../theme/color';
 
 const WIDTH = 9.5;
 const HEIGHT = 17;

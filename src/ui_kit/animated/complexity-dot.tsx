@@ -1,4 +1,4 @@
-import type { CssColor } from '../../app/theme/color';
+import type { CssColor } from '../theme/color';
 
 /** A task's difficulty by the value name of its enumeration. */
 export interface ComplexityLevel {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { CssColor } from '../../app/theme/color';
+import type { CssColor } from '../theme/color';
 import { AppButtonKind } from './app-button-kind';
 import styles from './app-button.module.css';
 

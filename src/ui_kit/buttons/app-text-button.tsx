@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import type { CssColor } from '../../app/theme/color';
-import { AppTextStyles } from '../../app/theme/app-text-styles';
-import { textStyleCss, type TextStyle } from '../../app/theme/text-style';
+import type { CssColor } from '../theme/color';
+import { AppTextStyles } from '../theme/app-text-styles';
+import { textStyleCss, type TextStyle } from '../theme/text-style';
 import styles from './app-text-button.module.css';
 
 export interface AppTextButtonProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import type { CssColor } from '../../app/theme/color';
+import type { CssColor } from '../theme/color';
 import styles from './app-card.module.css';
 
 /** Size limits of a card, as CSS lengths ("100%" makes it as wide as its parent allows). */

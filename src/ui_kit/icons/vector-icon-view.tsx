@@ -1,4 +1,4 @@
-import type { CssColor } from '../../app/theme/color';
+import type { CssColor } from '../theme/color';
 
 export interface VectorIconViewProps {
   /** Address of the picture. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ThemeScope } from '../../app/theme/theme-context';
-import { themeState } from '../../app/theme/theme-state';
+import { ThemeScope } from '../theme/theme-context';
+import { themeState } from '../theme/theme-state';
 
 /** Renders `ui` inside the light or the dark theme. */
 export function renderThemed(ui: ReactElement, { isDark = false } = {}) {

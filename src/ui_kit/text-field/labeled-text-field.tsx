@@ -1,5 +1,5 @@
 import { useId, useState, type Ref } from 'react';
-import { themeOf } from '../../app/theme/theme-context';
+import { themeOf } from '../theme/theme-context';
 import styles from './labeled-text-field.module.css';
 
 /** The kind of on-screen keyboard. */

@@ -3,18 +3,15 @@
 // typing, and the first paint of a section's long course list.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AppNavigator } from '../../../app/navigation/app-navigator';
-import { NavigationService } from '../../../app/navigation/navigation-service';
-import { createAppServiceBuilders } from '../../../app/service-builders';
-import { createServiceContainer } from '../../../app/service-container';
-import { ThemeScope } from '../../../app/theme/theme-context';
-import { themeState } from '../../../app/theme/theme-state';
+import { AppNavigator } from '../../../shell/navigation/app-navigator';
+import { NavigationService } from '../../../shell/navigation/navigation-service';
+import { ThemeScope } from '../../../ui_kit/theme/theme-context';
+import { themeState } from '../../../ui_kit/theme/theme-state';
 import { CourseId } from '../../../data/model/course-id';
-import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';
 import { provider, Scope } from '../../../ui_kit/state/scope';
 import { ScopeProvider } from '../../../ui_kit/state/scope-hooks';
 import { CatalogueSection } from '../../data/catalogue';
-import { Course } from '../../model/course';
+import { Course } from '../../../data/model/course';
 import { CoursesListPage } from '../../section-courses/courses-list-page';
 import { CoursesListPageController } from '../../section-courses/courses-list-page-controller';
 import { SectionsListController } from '../sections-list-controller';
@@ -73,9 +70,8 @@ const median = (values: number[]) =>
 
 async function run(): Promise<CatalogueBenchFigures> {
   const sections = catalogue();
-  const container = createServiceContainer(createAppServiceBuilders(createWebKeyValueStore()));
   const scope = new Scope();
-  new NavigationService(container).placeAt(scope);
+  new NavigationService().placeAt(scope);
   const root = createRoot(document.getElementById('root') as HTMLElement);
   let controller: SectionsListController | undefined;
   const sectionsList = provider('SectionsListController', (own) => {
@@ -84,7 +80,7 @@ async function run(): Promise<CatalogueBenchFigures> {
       { loadCatalogue: async () => sections },
       { getCourses: async () => [] },
       { call: async () => {} },
-      new AppNavigator(new NavigationService(container)),
+      new AppNavigator(new NavigationService()),
     );
     return controller;
   });

@@ -1,9 +1,9 @@
 // The app's navigation service over its real navigator and route table, watched by a test:
 // which routes opened, and answers for the dialogs and sheets the engine asks.
 
-import { createTestNavigation } from '../../../app/navigation/testing/test-navigation';
-import type { Route } from '../../../app/navigation/route';
-import type { RouteName } from '../../../app/routes/route-types';
+import { createTestNavigation } from '../../../app/testing/test-navigation';
+import type { Route } from '../../../shell/navigation/route';
+import type { RouteName } from '../../../shell/routes/route-types';
 import type { CourseId } from '../quiz-dependencies';
 
 type Responder = (argument: unknown) => unknown;

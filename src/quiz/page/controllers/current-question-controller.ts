@@ -5,7 +5,7 @@ import type { NextQuestionUseCase } from '../../engine/next-question-use-case';
 import type { QuestionId } from '../../engine/quiz-dependencies';
 import type { QuizInProgress } from '../../engine/quiz-state';
 import type { WatchQuizProgressUseCase } from '../../engine/watch-quiz-progress-use-case';
-import type { OpenZoomImage } from '../../zoom-image/open-zoom-image';
+import type { OpenZoomImage } from '../../../shell/zoom-image/open-zoom-image';
 import { CurrentQuestionState, initialCurrentQuestionState } from '../model/page-states';
 import { QuestionTooltip } from '../model/question-tooltip';
 import { questionViewModel } from '../model/question-view-model';

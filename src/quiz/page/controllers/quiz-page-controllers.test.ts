@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { ToggleFavoriteUseCase } from '../../../courses/study/toggle-favorite-use-case';
 import { valueText } from '../../../ui_kit/values/value-object';
-import { QuizKind } from '../../engine/quiz-kind';
+import { QuizKind } from '../../../shell/quiz-start/quiz-kind';
 import {
   blockId,
   quizFixture,

@@ -9,7 +9,7 @@ import type { WatchQuizProgressUseCase } from '../../engine/watch-quiz-progress-
 import { initialQuizQuestionsState, QuizQuestionsState } from '../model/page-states';
 import type { QuestionTooltip } from '../model/question-tooltip';
 import { questionViewModel } from '../model/question-view-model';
-import type { OpenZoomImage } from '../../zoom-image/open-zoom-image';
+import type { OpenZoomImage } from '../../../shell/zoom-image/open-zoom-image';
 import { StreamHolder } from './stream-holder';
 
 export interface QuizQuestionsDependencies {

@@ -3,7 +3,7 @@
 
 import type { Observable, Subscription } from 'rxjs';
 import { StateHolder } from '../../../ui_kit/state/state-holder';
-import { logFailure } from '../../engine/quiz-log';
+import { logFailure } from '../../../debug-log';
 
 export class StreamHolder<S> extends StateHolder<S> {
   readonly #subscriptions = new Map<string, Subscription>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyedSet } from '../../../data/model/keyed-collections';
-import { QuizKind } from '../../engine/quiz-kind';
+import { QuizKind } from '../../../shell/quiz-start/quiz-kind';
 import { blockId } from '../../engine/testing/quiz-course';
 import { stripScrollTarget } from '../views/strip-scroll-target';
 import { isAnnouncedMoment, secondsOf } from './timer-announcement';

@@ -1,7 +1,7 @@
 // What the quiz page shows for each kind: its title and its layout.
 
 import { defineEnum, type EnumOf } from '../../../ui_kit/values/enumeration';
-import type { QuizKind, QuizKindTag } from '../../engine/quiz-kind';
+import type { QuizKind, QuizKindTag } from '../../../shell/quiz-start/quiz-kind';
 
 /** The page layout of a quiz. */
 export const QuizUIType = defineEnum('QuizUIType', [

@@ -3,7 +3,7 @@
 import { formatMinutesSeconds } from '../../../ui_kit/format/format-duration';
 import { defineEnum, type EnumOf } from '../../../ui_kit/values/enumeration';
 import { defineRecord } from '../../../ui_kit/values/union';
-import type { QuizKind, QuizKindTag } from '../../engine/quiz-kind';
+import type { QuizKind, QuizKindTag } from '../../../shell/quiz-start/quiz-kind';
 
 export const TimerTextType = defineEnum('TimerTextType', ['exam', 'marathon', 'sprint', 'noText']);
 export type TimerTextType = EnumOf<typeof TimerTextType>;

@@ -1,6 +1,6 @@
 import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
 import { Icon } from '../../../ui_kit/icons/icon';
-import { HERO_TAG_ATTRIBUTE } from '../../zoom-image/hero-flight';
+import { HERO_TAG_ATTRIBUTE } from '../../../shell/zoom-image/hero-flight';
 import styles from './question-view.module.css';
 
 export interface QuestionImageProps {

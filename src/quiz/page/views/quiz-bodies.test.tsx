@@ -4,11 +4,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
-import { ThemeScope } from '../../../app/theme/theme-context';
-import { themeState } from '../../../app/theme/theme-state';
+import { ThemeScope } from '../../../ui_kit/theme/theme-context';
+import { themeState } from '../../../ui_kit/theme/theme-state';
 import { Scope } from '../../../ui_kit/state/scope';
 import { ScopeProvider } from '../../../ui_kit/state/scope-hooks';
-import { QuizKind } from '../../engine/quiz-kind';
+import { QuizKind } from '../../../shell/quiz-start/quiz-kind';
 import {
   quizFixture,
   rightAnswerOf,

@@ -2,7 +2,7 @@
 // it is first shown; beyond that they hold nothing.
 
 import { useEffect, type ReactNode } from 'react';
-import { AdBanner } from '../../../app/ads/ad-banner';
+import { AdBanner } from '../../../shell/ads/ad-banner';
 import { useProvided } from '../../../ui_kit/state/scope-hooks';
 import type { QuizQuestionsOptions } from '../controllers/quiz-questions-controller';
 import type { QuestionNumbersOptions } from '../model/question-numbers';

@@ -1,4 +1,4 @@
-import type { CssColor } from '../../../app/theme/color';
+import type { CssColor } from '../../../ui_kit/theme/color';
 import { AppButtonKind } from '../../../ui_kit/buttons/app-button-kind';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { useHolderState, useProvided } from '../../../ui_kit/state/scope-hooks';

@@ -2,7 +2,7 @@ import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import starFill from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { useCallback } from 'react';
-import { useBackInterceptor } from '../../../app/navigation/navigation-hooks';
+import { useBackInterceptor } from '../../../shell/navigation/navigation-hooks';
 import { Icon } from '../../../ui_kit/icons/icon';
 import { AppScaffold } from '../../../ui_kit/scaffold/app-scaffold';
 import { IconActionButton } from '../../../ui_kit/scaffold/icon-action-button';

@@ -4,7 +4,7 @@ import { Answer, Question } from '../../../courses/model/question';
 import { KeyedSet } from '../../../data/model/keyed-collections';
 import { QuizCountdownState } from '../../engine/quiz-countdown-state';
 import { percentOf } from '../../engine/quiz-finish';
-import type { QuizKind } from '../../engine/quiz-kind';
+import type { QuizKind } from '../../../shell/quiz-start/quiz-kind';
 import { QuizQuestionState } from '../../engine/quiz-question-state';
 import { QuizState, type QuizFinished } from '../../engine/quiz-state';
 import { courseId, questionId } from '../../engine/testing/quiz-ids';

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ThemeRoot, ThemeScope } from '../../../app/theme/theme-context';
-import { ThemeController } from '../../../app/theme/theme-controller';
-import { themeState } from '../../../app/theme/theme-state';
+import { ThemeRoot, ThemeScope } from '../../theme/theme-context';
+import { ThemeController } from '../../../shell/theme/theme-controller';
+import { themeState } from '../../theme/theme-state';
 import { BoxNames } from '../../../data/stores/box-names';
 import { SettingsStorage } from '../../../data/stores/settings-storage';
 import { createWebKeyValueStore } from '../../../platform/key_value/web/indexed-db-key-value-store';

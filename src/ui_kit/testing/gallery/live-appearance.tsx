@@ -2,14 +2,14 @@
 // changed through the appearance dialog and the use case that stores the choice.
 
 import { useEffect, useMemo, useState } from 'react';
-import { appearanceName } from '../../../app/theme/app-appearance-names';
-import { AppearanceDialog } from '../../../app/theme/appearance-dialog';
-import { ChangeAppearanceUseCase } from '../../../app/theme/change-appearance-use-case';
-import { paletteOf } from '../../../app/theme/theme-context';
+import { appearanceName } from '../../../shell/theme/app-appearance-names';
+import { AppearanceDialog } from '../../../shell/theme/appearance-dialog';
+import { ChangeAppearanceUseCase } from '../../../shell/theme/change-appearance-use-case';
+import { paletteOf } from '../../theme/theme-context';
 import { AppAppearance } from '../../../data/stores/app-appearance';
 import type { SettingsStorage } from '../../../data/stores/settings-storage';
 import { useHolderState } from '../../state/scope-hooks';
-import type { ThemeController } from '../../../app/theme/theme-controller';
+import type { ThemeController } from '../../../shell/theme/theme-controller';
 import { AppButton } from '../../buttons/app-button';
 import { AppButtonKind } from '../../buttons/app-button-kind';
 import { AppCard } from '../../cards/app-card';
