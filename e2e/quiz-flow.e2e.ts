@@ -260,6 +260,26 @@ describe('from the modes tab through the quiz to its results', () => {
     await context.close();
   });
 
+  it('finishes a quiz whose mistakes could not be stored on a full device, and says so', async () => {
+    const { page, errors, context } = await openCourse(browser);
+    const home = await openModes(page);
+    const origin = new URL(page.url()).origin;
+    const storage = await context.newCDPSession(page);
+    await home.getByRole('button', { name: /^Общий/ }).click();
+    await layer(page, '/quiz').waitFor();
+    // The device fills up while the exam runs.
+    const { usage } = await storage.send('Storage.getUsageAndQuota', { origin });
+    await storage.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1 });
+    const results = await play(page, times('R', 40) + times('W', 40));
+    expect(await results.getByRole('heading').textContent()).toBe('Экзамен не сдан!');
+    expect(await results.getByRole('alert').textContent()).toBe(
+      'Не удалось сохранить результат: ошибки и прогресс этого решения не записаны.',
+    );
+    await storage.send('Storage.overrideQuotaForOrigin', { origin });
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('sets the sprint time by its fields and presets', async () => {
     const { page, errors, context } = await openCourse(browser);
     const home = await openModes(page);
