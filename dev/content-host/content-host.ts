@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { startControlServer } from './control-server';
+import { isLoopbackOrigin } from '../loopback-origin';
 import { breakBytes, type Fault } from './faults';
 import { listen } from './listen';
 
@@ -37,12 +38,10 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.json': 'application/json',
 };
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
 export async function startContentHost(options: ContentHostOptions): Promise<ContentHost> {
   const faults = new Map<string, Fault>();
   const requests = new Map<string, number>();
-  const allowOrigin = options.allowOrigin ?? ((origin: string) => LOOPBACK_ORIGIN.test(origin));
+  const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
   const server = createServer((request, response) => {
     serve(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
