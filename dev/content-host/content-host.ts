@@ -104,15 +104,15 @@ export async function startContentHost(options: ContentHostOptions): Promise<Con
   };
 }
 
-const TRICKLE_PIECES = 20;
+const TRICKLE_CHUNKS = 20;
 
-/** Writes the body in equal pieces with equal pauses between them, over `durationMs`. */
+/** Writes the body in equal chunks with equal pauses between them, over `durationMs`. */
 async function trickle(response: ServerResponse, body: Uint8Array, durationMs: number) {
-  const pieceLength = Math.ceil(body.length / TRICKLE_PIECES);
-  for (let start = 0; start < body.length; start += pieceLength) {
-    if (start > 0) await new Promise((resolve) => setTimeout(resolve, durationMs / TRICKLE_PIECES));
+  const chunkLength = Math.ceil(body.length / TRICKLE_CHUNKS);
+  for (let start = 0; start < body.length; start += chunkLength) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, durationMs / TRICKLE_CHUNKS));
     if (response.destroyed) return;
-    response.write(body.subarray(start, start + pieceLength));
+    response.write(body.subarray(start, start + chunkLength));
   }
   response.end();
 }

@@ -102,24 +102,24 @@ class StallTimer {
   }
 }
 
-/** The whole body; every piece that arrives restarts the stall timer. */
+/** The whole body; every chunk that arrives restarts the stall timer. */
 async function readBody(response: Response, stall: StallTimer): Promise<Uint8Array<ArrayBuffer>> {
   if (response.body === null) return new Uint8Array(0);
   const reader = response.body.getReader();
-  const pieces: Uint8Array[] = [];
+  const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     stall.restart();
-    pieces.push(value);
+    chunks.push(value);
     length += value.length;
   }
   const body = new Uint8Array(length);
   let offset = 0;
-  for (const piece of pieces) {
-    body.set(piece, offset);
-    offset += piece.length;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
   }
   return body;
 }
