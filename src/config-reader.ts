@@ -13,6 +13,7 @@ export interface AppConfig {
   readonly courseFolderName: string;
   readonly sharedFolderName: string;
   readonly tasksFolderName: string;
+  /** How long a download may go without receiving a byte. */
   readonly downloadTimeoutMs: number;
   readonly taskImagesBaseUrl: string;
   readonly databasePassphrase: string;

@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  contentSource,
+  courseSource,
+  startContentFixture,
+  type ContentFixture,
+} from '../../courses/testing/course-content-fixture';
 import { TestingAnalytics } from '../../platform/analytics/testing/testing-analytics';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
@@ -15,13 +21,25 @@ import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage'
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
 
-function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
-  const keyValueStore = createTestingKeyValueStore().store;
+// The catalogue that the first page loads, from a content host of the test's own.
+let content: ContentFixture;
+beforeAll(async () => {
+  content = await startContentFixture(contentSource(courseSource('therapy')));
+});
+afterAll(() => content.close());
+
+function platform(
+  overrides: Partial<StartUpPlatform> = {},
+  keyValueStore = createTestingKeyValueStore().store,
+): StartUpPlatform {
   return {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
     keyValueStore,
-    serviceBuilders: createTestServiceBuilders(keyValueStore),
+    serviceBuilders: {
+      ...createTestServiceBuilders(keyValueStore),
+      courseFilesRemoteSource: () => content.files,
+    },
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
     lifecycle: new TestingAppLifecycle(),
@@ -48,26 +66,19 @@ beforeEach(() => {
 describe('startApplication', () => {
   it.each([
     ['first', false, 'Новый Ворантика!'],
-    ['later', true, 'Направления'],
+    ['later', true, 'Раздел'],
   ])(
     'sets every store and, on a %s start with no current course, shows its first page in place of the splash',
-    async (_, onboardingViewed, heading) => {
+    async (_, onboardingViewed, shown) => {
       const storage = new MemoryAppStorage();
       const backButton = new TestBackButton();
       const keyValueStore = createTestingKeyValueStore().store;
       if (onboardingViewed) {
         await new OnboardingStorage(await keyValueStore.openBox(BoxNames.onBoarding)).setViewed();
       }
-      const container = await startApplication(
-        platform({
-          storage,
-          backButton,
-          keyValueStore,
-          serviceBuilders: createTestServiceBuilders(keyValueStore),
-        }),
-      );
+      const container = await startApplication(platform({ storage, backButton }, keyValueStore));
       expect(container.onboardingStore.isViewed()).toBe(onboardingViewed);
-      expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+      expect(await screen.findByText(shown)).toBeTruthy();
       expect(splash()).toBeNull();
       expect(storage.persistenceRequests).toBe(1);
       expect(backButton.isListening).toBe(true);

@@ -1,4 +1,4 @@
-import { RetryView } from '../catalogue/catalogue-views';
+import { NO_SPACE_LEFT, RetryView } from '../catalogue/catalogue-views';
 import type { CourseLoadingFailure } from '../download/course-loading-failure';
 import type { CourseDownloadingType } from '../model/course-update';
 
@@ -11,6 +11,7 @@ const FAILURES: Readonly<Record<CourseLoadingFailure['name'], string>> = {
   noConnection: 'Нет подключения к интернету. Проверьте соединение и попробуйте снова.',
   fileNotFound: 'Файл специальности не найден на сервере.',
   damagedFile: 'Файл специальности повреждён.',
+  noSpace: NO_SPACE_LEFT,
   failure: 'Попробуйте ещё раз немного позже.',
 };
 
