@@ -21,6 +21,10 @@ export interface AppConfig {
   readonly appGalleryUrl: string;
   readonly playMarketUrl: string;
   readonly appStoreUrl: string;
+  /** The support pages of the profile: the questions often asked, and two social-network pages. */
+  readonly faqUrl: string;
+  readonly vkGroupUrl: string;
+  readonly instagramUrl: string;
 }
 
 export class ConfigError extends Error {
@@ -44,6 +48,9 @@ export function readConfig(source: SettingsSource): AppConfig {
     appGalleryUrl: settings.link('VITE_APP_GALLERY_URL'),
     playMarketUrl: settings.link('VITE_PLAY_MARKET_URL'),
     appStoreUrl: settings.link('VITE_APP_STORE_URL'),
+    faqUrl: settings.link('VITE_FAQ_URL'),
+    vkGroupUrl: settings.link('VITE_VK_GROUP_URL'),
+    instagramUrl: settings.link('VITE_INSTAGRAM_URL'),
   };
 }
 

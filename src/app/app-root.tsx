@@ -19,6 +19,9 @@ import { TaskScreenStyleRoot } from '../ui_kit/theme/task-screen-style-context';
 import { TaskScreenStyleController } from '../ui_kit/theme/task-screen-style';
 import { ThemeRoot } from '../ui_kit/theme/theme-context';
 import { ThemeController } from '../shell/theme/theme-controller';
+import { SnackBarMessenger } from '../ui_kit/snack-bar/snack-bar-messenger';
+import { SnackBarHost } from '../ui_kit/snack-bar/snack-bar-host';
+import { placeSnackBarMessenger } from '../shell/snack-bar/snack-bars';
 
 export interface AppRootProps {
   readonly container: ServiceContainer;
@@ -37,6 +40,8 @@ function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
   const service = new NavigationService();
   service.placeAt(scope);
   placeCourseServices(scope, container);
+  const snackBars = new SnackBarMessenger();
+  placeSnackBarMessenger(scope, snackBars);
   const firstPage = new FirstPageObserver();
   const appController = provider(
     'AppController',
@@ -53,6 +58,7 @@ function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
   return {
     scope,
     service,
+    snackBars,
     observers: [service.routeStackObserver, appRouteObserver(), firstPage],
     taskScreenStyle: provider('TaskScreenStyleController', () => new TaskScreenStyleController()),
     theme: provider(
@@ -91,6 +97,7 @@ export function AppRoot(props: AppRootProps) {
             initialRoute="/"
             backButton={props.backButton}
           />
+          <SnackBarHost messenger={root.snackBars} />
         </ThemeRoot>
       </TaskScreenStyleRoot>
     </ScopeProvider>
