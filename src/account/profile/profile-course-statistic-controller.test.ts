@@ -21,6 +21,7 @@ import type { Navigator } from '../../shell/navigation/navigator';
 import { SnackBarMessenger } from '../../ui_kit/snack-bar/snack-bar-messenger';
 import { ProfileCourseStatisticController } from './profile-course-statistic-controller';
 import { ProfileUpdateCourseButtonState } from './profile-course-statistic-state';
+import { valueText } from '../../ui_kit/values/value-object';
 
 const CATALOGUE_PATH = '/storage/accreditation-questions-v1/main_map.bin';
 const ID = new CourseId('plain');
@@ -73,9 +74,9 @@ describe('the course card’s data', () => {
   it('is empty without a current course and follows each statistic with the button idle', () => {
     const statistics = new Subject<CourseStatistic | null>();
     open({ call: () => statistics });
-    expect(String(controller.state)).toBe('ProfileCourseStatisticState.empty()');
+    expect(valueText(controller.state)).toBe('ProfileCourseStatisticState.empty()');
     statistics.next(new CourseStatistic(course(1), 20, null));
-    expect(String(controller.state)).toBe(
+    expect(valueText(controller.state)).toBe(
       'ProfileCourseStatisticState.data(courseId: CourseId(plain), courseName: Кардиология, ' +
         'sectionName: Ординатура, questionsCount: 20, multiCasesCount: null, ' +
         'lastUpdateDate: 20 июля 2026 г, buttonState: ProfileUpdateCourseButtonState.idle)',

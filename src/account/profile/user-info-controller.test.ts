@@ -3,9 +3,11 @@ import { startLocalApi, type LocalApi } from '../../data/api/testing/local-api';
 import { CurrentUserStorage } from '../../data/stores/current-user-storage';
 import { UserAdapter } from '../../data/stores/user-adapter';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
+import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { RouteName } from '../../shell/routes/route-types';
 import { AuthRepository } from '../auth/auth-repository';
 import { UserInfoController } from './user-info-controller';
+import { valueText } from '../../ui_kit/values/value-object';
 
 const EMAIL = 'doctor@example.ru';
 const PASSWORD = 'secret42';
@@ -32,15 +34,16 @@ async function open() {
   const users = new CurrentUserStorage(await testing.store.openBox('user'));
   const repository = new AuthRepository(device.client, device.tokens, users);
   const pushed: RouteName[] = [];
+  const pushNamed = async (name: RouteName) => {
+    pushed.push(name);
+    return undefined;
+  };
   const created = new UserInfoController(repository, {
-    pushNamed: async (name: RouteName) => {
-      pushed.push(name);
-      return undefined;
-    },
+    pushNamed: pushNamed as NavigationService['pushNamed'],
   });
   controller = created;
-  const states: string[] = [String(created.state)];
-  created.stream.subscribe((state) => states.push(String(state)));
+  const states: string[] = [valueText(created.state)];
+  created.stream.subscribe((state) => states.push(valueText(state)));
   return { controller: created, repository, pushed, states };
 }
 
@@ -56,7 +59,7 @@ describe('UserInfoController', () => {
     const { controller, repository, states } = await open();
     await repository.checkToken();
     await repository.login(EMAIL, PASSWORD);
-    expect(controller.state.toString()).toBe(`UserInfoState.loggedIn(email: ${EMAIL})`);
+    expect(valueText(controller.state)).toBe(`UserInfoState.loggedIn(email: ${EMAIL})`);
 
     controller.logout();
     expect(controller.state.tag).toBe('loading');

@@ -62,7 +62,9 @@ describe('SnackBarHost', () => {
   it('slides a hidden message out and then removes it', () => {
     render(<SnackBarHost messenger={messenger} />);
     act(() => messenger.show('Обновлений нет'));
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(strip().classList.contains(styles.leaving!)).toBe(true);
     expect(strip().getAttribute('aria-hidden')).toBe('true');
     fireEvent.animationEnd(strip());
@@ -85,10 +87,41 @@ describe('SnackBarHost', () => {
   }
 
   it.each([
-    ['a slow drag past half its height', [[700, 0], [712, 100], [730, 200]], 'hidden'],
-    ['a fast flick', [[700, 0], [710, 100], [720, 5]], 'hidden'],
-    ['a slow short drag', [[700, 0], [710, 100], [720, 200]], 'shown'],
-    ['an upward drag', [[700, 0], [600, 5]], 'shown'],
+    [
+      'a slow drag past half its height',
+      [
+        [700, 0],
+        [712, 100],
+        [730, 200],
+      ],
+      'hidden',
+    ],
+    [
+      'a fast flick',
+      [
+        [700, 0],
+        [710, 100],
+        [720, 5],
+      ],
+      'hidden',
+    ],
+    [
+      'a slow short drag',
+      [
+        [700, 0],
+        [710, 100],
+        [720, 200],
+      ],
+      'shown',
+    ],
+    [
+      'an upward drag',
+      [
+        [700, 0],
+        [600, 5],
+      ],
+      'shown',
+    ],
   ] as const)('after %s the message is %s', (_, points, tag) => {
     drag(points);
     expect(messenger.state.tag).toBe(tag);
