@@ -133,8 +133,21 @@ describe('RemoveCourseProgressUseCase', () => {
     },
   );
 
-  it('keeps all the tests progress and never starts on the tasks when a tests write fails', async () => {
-    await failDeletes('mistakes_table');
+  it.each([
+    [
+      'a tests write fails: all of it stays, and the tasks are never started on',
+      'mistakes_table',
+      'RemoveProgressChoice(removeTests: true, removeTasks: true)',
+      STORED_PROGRESS,
+    ],
+    [
+      'the tasks deletion fails: the tasks progress alone stays',
+      'multi_case_user_progress_table',
+      'RemoveProgressChoice(removeTests: false, removeTasks: true)',
+      { ...NO_TESTS, tasks: 1 },
+    ],
+  ])('says what is not removed when %s', async (_, table, notRemoved, left) => {
+    await failDeletes(table);
     const done = removal();
     await answer(
       '/remove_course_progress_dialog',
@@ -142,23 +155,7 @@ describe('RemoveCourseProgressUseCase', () => {
     );
     const error = await done.catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(RemoveProgressError);
-    expect(valueText((error as RemoveProgressError).notRemoved)).toBe(
-      'RemoveProgressChoice(removeTests: true, removeTasks: true)',
-    );
-    expect(await progressOf(container.database, course)).toEqual(STORED_PROGRESS);
-  });
-
-  it('says the tasks progress alone is left when its deletion fails', async () => {
-    await failDeletes('multi_case_user_progress_table');
-    const done = removal();
-    await answer(
-      '/remove_course_progress_dialog',
-      RemoveProgressChoice({ removeTests: true, removeTasks: true }),
-    );
-    const error = await done.catch((failure: unknown) => failure);
-    expect(valueText((error as RemoveProgressError).notRemoved)).toBe(
-      'RemoveProgressChoice(removeTests: false, removeTasks: true)',
-    );
-    expect(await progressOf(container.database, course)).toEqual({ ...NO_TESTS, tasks: 1 });
+    expect(valueText((error as RemoveProgressError).notRemoved)).toBe(notRemoved);
+    expect(await progressOf(container.database, course)).toEqual(left);
   });
 });

@@ -1,5 +1,5 @@
-import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { AppDialog } from '../../ui_kit/dialogs/app-dialog';
+import { removalDialogActions } from './removal-dialog-actions';
 
 export interface RemoveCourseDialogProps {
   readonly onDelete: () => void;
@@ -12,22 +12,7 @@ export function RemoveCourseDialog({ onDelete, onCancel }: RemoveCourseDialogPro
     <AppDialog
       title="Удалить специальность"
       message="Вы уверены, что хотите удалить специальность из загруженных?"
-      actions={[
-        <AppTextButton
-          key="cancel"
-          label="Отмена"
-          color="var(--color-texts-title)"
-          horizontalPadding={12}
-          onPressed={onCancel}
-        />,
-        <AppTextButton
-          key="delete"
-          label="Удалить"
-          color="var(--color-texts-error)"
-          horizontalPadding={12}
-          onPressed={onDelete}
-        />,
-      ]}
+      actions={removalDialogActions(onCancel, onDelete)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { RemoveProgressChoice } from '../../shell/routes/remove-progress-choice';
-import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { AppDialogLayout } from '../../ui_kit/dialogs/app-dialog-layout';
 import { LabeledCheckbox } from '../../ui_kit/selection/labeled-checkbox';
+import { removalDialogActions } from './removal-dialog-actions';
 import styles from './remove-progress-dialog.module.css';
 
 export interface RemoveProgressDialogProps {
@@ -40,22 +40,7 @@ export function RemoveProgressDialog({ onRemove, onCancel }: RemoveProgressDialo
           />
         </div>
       }
-      actions={[
-        <AppTextButton
-          key="cancel"
-          label="Отмена"
-          color="var(--color-texts-title)"
-          horizontalPadding={12}
-          onPressed={onCancel}
-        />,
-        <AppTextButton
-          key="remove"
-          label="Удалить"
-          color="var(--color-texts-error)"
-          horizontalPadding={12}
-          onPressed={remove}
-        />,
-      ]}
+      actions={removalDialogActions(onCancel, remove)}
     />
   );
 }

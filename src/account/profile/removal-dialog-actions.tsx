@@ -1,0 +1,21 @@
+import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
+
+/** "Отмена" and "Удалить" in the error colour; without `onDelete` "Удалить" is disabled. */
+export function removalDialogActions(onCancel: () => void, onDelete: (() => void) | undefined) {
+  return [
+    <AppTextButton
+      key="cancel"
+      label="Отмена"
+      color="var(--color-texts-title)"
+      horizontalPadding={12}
+      onPressed={onCancel}
+    />,
+    <AppTextButton
+      key="delete"
+      label="Удалить"
+      color="var(--color-texts-error)"
+      horizontalPadding={12}
+      onPressed={onDelete}
+    />,
+  ];
+}
