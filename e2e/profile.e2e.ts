@@ -190,14 +190,24 @@ describe('the profile tab', () => {
     await cardValue(await openProfileTab(page), '20 тестов').waitFor();
   });
 
-  it('removes the course and ends on the catalogue as the only route', async () => {
+  it('opens each removal dialog on "Отмена", and removes the course to end on the catalogue alone', async () => {
     const { page, tab } = await openCardiologyProfile();
-    await tab.getByRole('button', { name: 'Удалить специальность' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Удалить специальность' });
-    await dialog.getByRole('button', { name: 'Отмена' }).click();
-    await expect.poll(() => routesOn(page)).toEqual(['/home']);
+    const focused = () => page.evaluate(() => document.activeElement?.textContent);
+    for (const [tile, title] of [
+      ['Удалить прогресс', 'Удалить прогресс'],
+      ['Удалить специальность', 'Удалить специальность'],
+    ] as const) {
+      await tab.getByRole('button', { name: tile }).click();
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await expect.poll(focused).toBe('Отмена');
+      // An Enter pressed at once changes nothing.
+      await page.keyboard.press('Enter');
+      await expect.poll(() => routesOn(page)).toEqual(['/home']);
+    }
+    await cardValue(tab, 'Кардиология').waitFor();
 
     await tab.getByRole('button', { name: 'Удалить специальность' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Удалить специальность' });
     await dialog.getByRole('button', { name: 'Удалить' }).click();
     await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
     await expect.poll(() => routesOn(page)).toEqual(['/courses']);

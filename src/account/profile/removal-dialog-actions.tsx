@@ -1,6 +1,9 @@
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 
-/** "Отмена" and "Удалить" in the error colour; without `onDelete` "Удалить" is disabled. */
+/**
+ * "Отмена", which the dialog opens with the focus on, and "Удалить" in the error colour; without
+ * `onDelete` "Удалить" is disabled.
+ */
 export function removalDialogActions(onCancel: () => void, onDelete: (() => void) | undefined) {
   return [
     <AppTextButton
@@ -8,6 +11,7 @@ export function removalDialogActions(onCancel: () => void, onDelete: (() => void
       label="Отмена"
       color="var(--color-texts-title)"
       horizontalPadding={12}
+      takesFirstFocus
       onPressed={onCancel}
     />,
     <AppTextButton
