@@ -14,6 +14,9 @@ const LOCAL: SettingsSource = {
   VITE_APP_GALLERY_URL: 'https://appgallery.example.org/app/C1',
   VITE_PLAY_MARKET_URL: 'https://play.example.org/store/apps/details?id=org.example',
   VITE_APP_STORE_URL: 'https://apps.example.org/app/id1',
+  VITE_FAQ_URL: 'https://example.org/faq',
+  VITE_VK_GROUP_URL: 'https://vk.example.org/group',
+  VITE_INSTAGRAM_URL: 'https://instagram.example.org/group',
 };
 
 describe('settings', () => {
@@ -64,6 +67,8 @@ describe('settings', () => {
     ['VITE_APP_STORE_URL', undefined, 'Setting VITE_APP_STORE_URL is missing'],
     ['VITE_PLAY_MARKET_URL', 'http://play.example.org', 'VITE_PLAY_MARKET_URL is malformed'],
     ['VITE_APP_GALLERY_URL', 'javascript:alert(1)', 'VITE_APP_GALLERY_URL is malformed'],
+    ['VITE_FAQ_URL', undefined, 'Setting VITE_FAQ_URL is missing'],
+    ['VITE_VK_GROUP_URL', 'javascript:alert(1)', 'VITE_VK_GROUP_URL is malformed'],
     ['VITE_ANALYTICS_COUNTER_ID', '12ab', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
     ['VITE_ANALYTICS_COUNTER_ID', '0', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
     ['VITE_ANALYTICS_COUNTER_ID', '99999999999999999', 'VITE_ANALYTICS_COUNTER_ID is malformed'],

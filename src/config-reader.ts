@@ -23,6 +23,10 @@ export interface AppConfig {
   readonly appGalleryUrl: string;
   readonly playMarketUrl: string;
   readonly appStoreUrl: string;
+  /** The support pages of the profile: the questions often asked, and two social-network pages. */
+  readonly faqUrl: string;
+  readonly vkGroupUrl: string;
+  readonly instagramUrl: string;
   /** The analytics service's web counter; null: no analytics. */
   readonly analyticsCounterId: number | null;
   /** The ad service's banner block; null: no ads. */
@@ -50,6 +54,9 @@ export function readConfig(source: SettingsSource): AppConfig {
     appGalleryUrl: settings.link('VITE_APP_GALLERY_URL'),
     playMarketUrl: settings.link('VITE_PLAY_MARKET_URL'),
     appStoreUrl: settings.link('VITE_APP_STORE_URL'),
+    faqUrl: settings.link('VITE_FAQ_URL'),
+    vkGroupUrl: settings.link('VITE_VK_GROUP_URL'),
+    instagramUrl: settings.link('VITE_INSTAGRAM_URL'),
     analyticsCounterId: settings.optionalCounterId('VITE_ANALYTICS_COUNTER_ID'),
     adBlockId: settings.optionalAdBlockId('VITE_AD_BLOCK_ID'),
   };

@@ -42,6 +42,9 @@ describe('a release build', () => {
       'VITE_APP_GALLERY_URL missing',
       'VITE_PLAY_MARKET_URL missing',
       'VITE_APP_STORE_URL missing',
+      'VITE_FAQ_URL missing',
+      'VITE_VK_GROUP_URL missing',
+      'VITE_INSTAGRAM_URL missing',
       'SOURCE_MAPS malformed',
     ]);
     expect(readdirSync(outDir)).toEqual([]);

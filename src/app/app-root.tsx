@@ -20,6 +20,9 @@ import { TaskScreenStyleRoot } from '../ui_kit/theme/task-screen-style-context';
 import { TaskScreenStyleController } from '../ui_kit/theme/task-screen-style';
 import { ThemeRoot } from '../ui_kit/theme/theme-context';
 import { ThemeController } from '../shell/theme/theme-controller';
+import { SnackBarMessenger } from '../ui_kit/snack-bar/snack-bar-messenger';
+import { SnackBarHost } from '../ui_kit/snack-bar/snack-bar-host';
+import { placeSnackBarMessenger } from '../shell/snack-bar/snack-bars';
 
 export interface AppRootProps {
   readonly container: ServiceContainer;
@@ -41,6 +44,8 @@ function createRootScope({ container, brightness, lifecycle, adServices }: AppRo
   service.placeAt(scope);
   placeCourseServices(scope, container);
   if (adServices) placeAdServices(scope, adServices);
+  const snackBars = new SnackBarMessenger();
+  placeSnackBarMessenger(scope, snackBars);
   const firstPage = new FirstPageObserver();
   const appController = provider(
     'AppController',
@@ -57,6 +62,7 @@ function createRootScope({ container, brightness, lifecycle, adServices }: AppRo
   return {
     scope,
     service,
+    snackBars,
     observers: [service.routeStackObserver, appRouteObserver(), firstPage],
     taskScreenStyle: provider('TaskScreenStyleController', () => new TaskScreenStyleController()),
     theme: provider(
@@ -95,6 +101,7 @@ export function AppRoot(props: AppRootProps) {
             initialRoute="/"
             backButton={props.backButton}
           />
+          <SnackBarHost messenger={root.snackBars} />
         </ThemeRoot>
       </TaskScreenStyleRoot>
     </ScopeProvider>

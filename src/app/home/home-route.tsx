@@ -9,17 +9,19 @@ import type { ServiceContainer } from '../service-container';
 import { GetHomeTabsUseCase } from './get-home-tabs-use-case';
 import { EmptyTab, HomePage, type HomeTabBuilders } from './home-page';
 import { HomePageController } from './home-page-controller';
+import { profileTabOf } from './profile-tab-of';
 
 /** The views of the four tabs; those whose parts have not landed yet are empty. */
 export function homeTabBuilders(container: ServiceContainer, courseId: CourseId): HomeTabBuilders {
   // Built once: each view holds the providers of its state holders.
   const tests = createTrainingProviders(container, courseId, quizStartOf(container));
   const modes = createModesTab(container);
+  const profile = profileTabOf(container, courseId);
   return {
     tests: () => tests,
     modes: () => modes,
     tasks: () => <EmptyTab />,
-    profile: () => <EmptyTab />,
+    profile: () => profile,
   };
 }
 

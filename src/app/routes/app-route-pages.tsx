@@ -31,6 +31,7 @@ import { onboardingRoute } from '../onboarding/onboarding-route';
 import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
 import { quizStartOf } from '../quiz-start-of';
 import type { AppRouteContents } from './app-router';
+import { removalDialogRoutes } from '../../account/profile/removal-dialog-routes';
 
 const needUpdateDialog = provider(
   'NeedUpdateDialogController',
@@ -57,6 +58,7 @@ export const appRoutePages: AppRouteContents = {
   '/pack_search_questions': ({ container, arguments: packId }) =>
     createPackSearchProvider(container, packId),
   '/select_exam_for_passed_question_packs_params': ({ entry }) => passedExamParamsRoute(entry),
+  ...removalDialogRoutes,
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
   ),

@@ -1,14 +1,13 @@
-// A sheet follows a finger or pointer dragged down and closes when let go far or fast enough.
+// A surface (a sheet, a snack bar) follows a finger or pointer dragged down and closes when let
+// go far or fast enough.
 
 import { useRef, type PointerEvent, type RefObject } from 'react';
-import { setTransform } from './route-motion';
-import { SLIDE_FORWARD } from './route-transitions';
 
 /** Movement before a press counts as a drag, in CSS pixels. */
 const DRAG_SLOP = 8;
 /** A release faster than this closes the sheet, in CSS pixels per millisecond. */
 const CLOSING_SPEED = 0.7;
-/** A release beyond this part of the sheet's height closes it. */
+/** A release beyond this part of the surface's height closes it. */
 const CLOSING_PART = 0.5;
 const SNAP_BACK_MS = 200;
 
@@ -32,17 +31,24 @@ export interface DragHandlers {
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
 }
 
+function setTranslation(element: HTMLElement, dy: number): void {
+  if (dy > 0) element.style.setProperty('transform', `translateY(${dy}px)`);
+  else element.style.removeProperty('transform');
+}
+
+/** `snapBackEasing`: the CSS timing function of the way back after a release that does not close. */
 export function useDragToClose(
   surface: RefObject<HTMLElement | null>,
   onClose: () => void,
+  snapBackEasing: string,
 ): DragHandlers {
   const drag = useRef<Drag | undefined>(undefined);
 
   const snapBack = (element: HTMLElement, from: number) => {
-    setTransform(element, '');
+    setTranslation(element, 0);
     element.animate?.([{ transform: `translateY(${from}px)` }, { transform: 'none' }], {
       duration: SNAP_BACK_MS,
-      easing: SLIDE_FORWARD,
+      easing: snapBackEasing,
     });
   };
 
@@ -72,7 +78,7 @@ export function useDragToClose(
       if (elapsed > 0) current.speed = (event.clientY - current.lastY) / elapsed;
       current.lastY = event.clientY;
       current.lastTime = event.timeStamp;
-      setTransform(element, `translateY(${dy}px)`);
+      setTranslation(element, dy);
     },
     onPointerUp(event) {
       const current = drag.current;
