@@ -14,6 +14,8 @@ const LOCAL: SettingsSource = {
   VITE_APP_GALLERY_URL: 'https://appgallery.example.org/app/C1',
   VITE_PLAY_MARKET_URL: 'https://play.example.org/store/apps/details?id=org.example',
   VITE_APP_STORE_URL: 'https://apps.example.org/app/id1',
+  VITE_TERMS_OF_USE_URL: 'https://example.org/terms',
+  VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy',
 };
 
 describe('settings', () => {
@@ -64,6 +66,8 @@ describe('settings', () => {
     ['VITE_APP_STORE_URL', undefined, 'Setting VITE_APP_STORE_URL is missing'],
     ['VITE_PLAY_MARKET_URL', 'http://play.example.org', 'VITE_PLAY_MARKET_URL is malformed'],
     ['VITE_APP_GALLERY_URL', 'javascript:alert(1)', 'VITE_APP_GALLERY_URL is malformed'],
+    ['VITE_TERMS_OF_USE_URL', undefined, 'Setting VITE_TERMS_OF_USE_URL is missing'],
+    ['VITE_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'VITE_PRIVACY_POLICY_URL is malformed'],
   ])('names %s when it is %j', (name, value, message) => {
     expect(() => readConfig({ ...LOCAL, [name]: value })).toThrow(message);
   });

@@ -21,6 +21,9 @@ export interface AppConfig {
   readonly appGalleryUrl: string;
   readonly playMarketUrl: string;
   readonly appStoreUrl: string;
+  /** The documents that the registration page links to. */
+  readonly termsOfUseUrl: string;
+  readonly privacyPolicyUrl: string;
 }
 
 export class ConfigError extends Error {
@@ -44,6 +47,8 @@ export function readConfig(source: SettingsSource): AppConfig {
     appGalleryUrl: settings.link('VITE_APP_GALLERY_URL'),
     playMarketUrl: settings.link('VITE_PLAY_MARKET_URL'),
     appStoreUrl: settings.link('VITE_APP_STORE_URL'),
+    termsOfUseUrl: settings.link('VITE_TERMS_OF_USE_URL'),
+    privacyPolicyUrl: settings.link('VITE_PRIVACY_POLICY_URL'),
   };
 }
 
