@@ -93,7 +93,7 @@ export class NewPasswordController extends FormHolder<NewPasswordState> {
         return;
       case 'maximumDevicesCountReached': {
         // The password is set and its token spent: the way on is the sign-in page's, the
-        // device reset with the new password, or back to the sign-in page.
+        // device reset with the new password, or back to the page under this one.
         this.update({ isValid: false, isLoading: false });
         if (this.isClosed) return;
         const credentials = { email, password };
@@ -102,7 +102,9 @@ export class NewPasswordController extends FormHolder<NewPasswordState> {
           result.maximumCount,
           credentials,
         );
-        if (!resetOpened && !this.isClosed) this.navigation.popRouteNamed('/login');
+        if (!resetOpened && !this.isClosed) {
+          this.navigation.popRouteNamed('/restorePassword/updatePass');
+        }
       }
     }
   }
