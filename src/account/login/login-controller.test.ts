@@ -48,10 +48,10 @@ describe('the sign-in', () => {
     expect(flow.holder.state.isLoading).toBe(true);
     flow.navigator.maybePop();
     await flow.holder.close();
-    void flow.service.pushNamed('/home');
+    void flow.service.pushNamed('/courses');
     flow.auth.answer('login', SUCCESS);
     await submitted;
-    expect(flow.names()).toEqual(['/', '/courses', '/home']);
+    expect(flow.names()).toEqual(['/', '/courses', '/courses']);
   });
 
   it.each([

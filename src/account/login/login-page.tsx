@@ -6,6 +6,7 @@ import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import styles from '../forms/account-page.module.css';
 import { CredentialsFields } from '../forms/credentials-fields';
+import { keepFieldFocus } from '../forms/keep-field-focus';
 import { LoadingOverlay } from '../forms/loading-overlay';
 import { TextLink } from '../forms/text-link';
 import type { LoginController } from './login-controller';
@@ -37,14 +38,16 @@ export function LoginPage({ controller }: { readonly controller: Provider<LoginC
               <TextLink label="Забыли пароль?" onPressed={() => void holder.forgotPassword()} />
             </div>
             <div className={styles.push} />
-            <AppButton
-              label="Войти"
-              kind={AppButtonKind.filled}
-              color="var(--color-primary)"
-              width={260}
-              centerLabel
-              onPressed={state.isValid ? () => void holder.submit() : undefined}
-            />
+            <div className={styles.button} onMouseDown={keepFieldFocus}>
+              <AppButton
+                label="Войти"
+                kind={AppButtonKind.filled}
+                color="var(--color-primary)"
+                width={260}
+                centerLabel
+                onPressed={state.isValid ? () => void holder.submit() : undefined}
+              />
+            </div>
           </div>
         }
       />

@@ -8,6 +8,7 @@ import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import type { LegalDocuments } from '../account-services';
 import styles from '../forms/account-page.module.css';
 import { CredentialsFields } from '../forms/credentials-fields';
+import { keepFieldFocus } from '../forms/keep-field-focus';
 import { LoadingOverlay } from '../forms/loading-overlay';
 import { TextLink } from '../forms/text-link';
 import type { RegistrationController } from './registration-controller';
@@ -49,7 +50,7 @@ export function RegistrationPage({ controller, documents, links }: RegistrationP
               если у вас уже есть аккаунт.
             </p>
             <div className={styles.push} />
-            <div className={registrationStyles.submit}>
+            <div className={registrationStyles.submit} onMouseDown={keepFieldFocus}>
               <AppButton
                 label="Зарегистрироваться"
                 kind={AppButtonKind.filled}
