@@ -1,32 +1,41 @@
-import type { Ref } from 'react';
+import { useRef } from 'react';
 import { LabeledTextField } from '../../ui_kit/text-field/labeled-text-field';
 import { CODE_LENGTH } from './credential-rules';
-import { SHORT_CODE } from './code-form';
-
-export interface CodeFieldProps {
-  readonly text: string;
-  readonly errorText: string | undefined;
-  readonly focusNode: Ref<HTMLInputElement>;
-  readonly onChanged: (text: string) => void;
-  readonly onSubmitted: (text: string) => void;
-}
+import { SHORT_CODE, type CodeFormController, type CodeFormFields } from './code-form';
+import { useFieldText } from './use-field-text';
+import { useFocusOnOpen } from './use-focus-on-open';
 
 const atMostSix = (text: string) => text.slice(0, CODE_LENGTH);
+const codeOf = (state: CodeFormFields) => state.code;
 
-/** The six-digit code from an e-mail, on the number keyboard. */
-export function CodeField({ text, errorText, focusNode, onChanged, onSubmitted }: CodeFieldProps) {
+export interface CodeFieldProps<S extends CodeFormFields> {
+  readonly holder: CodeFormController<S>;
+  readonly errorText: string | undefined;
+}
+
+/**
+ * The six-digit code from an e-mail on the number keyboard, focused as its page opens. The
+ * holder's reading of the code replaces the text wherever it differs from it.
+ */
+export function CodeField<S extends CodeFormFields>({ holder, errorText }: CodeFieldProps<S>) {
+  const [text, setText] = useFieldText(holder, codeOf);
+  const input = useRef<HTMLInputElement>(null);
+  useFocusOnOpen(input);
   return (
     <LabeledTextField
       label="Проверочный код"
       value={text}
-      onChanged={onChanged}
-      focusNode={focusNode}
+      onChanged={(next) => {
+        setText(next);
+        holder.onCodeChanged(next);
+      }}
+      focusNode={input}
       captionText={SHORT_CODE}
       autofillHints={['oneTimeCode']}
       keyboardType="number"
       inputFormatters={[atMostSix]}
       errorText={errorText}
-      onSubmitted={onSubmitted}
+      onSubmitted={(next) => holder.onCodeSubmitted(next)}
     />
   );
 }

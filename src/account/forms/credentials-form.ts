@@ -13,6 +13,14 @@ export interface CredentialsFormFields {
   readonly isLoading: boolean;
 }
 
+/** The field names of a credentials form's state record, in their order. */
+export const CREDENTIALS_FORM_FIELDS = [
+  'emailError',
+  'passwordError',
+  'isValid',
+  'isLoading',
+] as const;
+
 export const INITIAL_CREDENTIALS_FORM: CredentialsFormFields = {
   emailError: undefined,
   passwordError: undefined,

@@ -27,7 +27,11 @@ function errorChanges(code: LoginResultErrorCode): Partial<LoginState> {
 }
 
 export class LoginController extends CredentialsFormController<LoginState> {
-  private readonly resetOffer: DeviceResetOffer;
+  /** This page as the device reset's offer covers and watches it. */
+  private readonly resettingPage: DeviceResetOffer['page'] = {
+    isClosed: () => this.isClosed,
+    setLoading: (isLoading) => this.update({ isLoading }),
+  };
 
   constructor(
     private readonly auth: Pick<
@@ -38,14 +42,6 @@ export class LoginController extends CredentialsFormController<LoginState> {
     private readonly passwordManager: PasswordManager,
   ) {
     super(INITIAL_LOGIN_STATE);
-    this.resetOffer = {
-      navigation,
-      auth,
-      page: {
-        isClosed: () => this.isClosed,
-        setLoading: (isLoading) => this.update({ isLoading }),
-      },
-    };
   }
 
   protected copy(state: LoginState, changes: Partial<LoginState>): LoginState {
@@ -70,7 +66,11 @@ export class LoginController extends CredentialsFormController<LoginState> {
       case 'maximumDevicesCountReached':
         this.update({ isLoading: false });
         if (this.isClosed) return;
-        await offerDeviceReset(this.resetOffer, result.maximumCount, { email, password });
+        await offerDeviceReset(
+          { navigation: this.navigation, auth: this.auth, page: this.resettingPage },
+          result.maximumCount,
+          { email, password },
+        );
     }
   }
 

@@ -5,10 +5,9 @@ import type { ReactNode } from 'react';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { AppCard } from '../../ui_kit/cards/app-card';
 import { Icon } from '../../ui_kit/icons/icon';
-import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
-import { LoadingOverlay } from '../forms/loading-overlay';
+import { AccountPage } from '../forms/account-page';
 import type { ProfileEditController } from './profile-edit-controller';
 import styles from './profile-edit-page.module.css';
 
@@ -102,27 +101,25 @@ export function ProfileEditPage({
   const holder = useProvided(controller);
   const state = useHolderState(holder);
   return (
-    <LoadingOverlay isLoading={state.isDeleting}>
-      <AppScaffold
-        title="Редактировать профиль"
-        resizeForKeyboard={false}
-        body={
-          <div className={styles.page}>
-            <h2 className={styles.heading}>Ваши данные</h2>
-            <div className={styles.cards}>
-              <ProfileLoginRow email={state.email} />
-              <ProfilePasswordRow />
-              <div className={styles.gap} />
-              <AccountDeletionCard onDelete={() => void holder.deleteAccount()} />
-              {state.deletionError !== undefined && (
-                <p className={styles.error} role="alert">
-                  {state.deletionError}
-                </p>
-              )}
-            </div>
+    <AccountPage
+      title="Редактировать профиль"
+      isLoading={state.isDeleting}
+      body={
+        <div className={styles.page}>
+          <h2 className={styles.heading}>Ваши данные</h2>
+          <div className={styles.cards}>
+            <ProfileLoginRow email={state.email} />
+            <ProfilePasswordRow />
+            <div className={styles.gap} />
+            <AccountDeletionCard onDelete={() => void holder.deleteAccount()} />
+            {state.deletionError !== undefined && (
+              <p className={styles.error} role="alert">
+                {state.deletionError}
+              </p>
+            )}
           </div>
-        }
-      />
-    </LoadingOverlay>
+        </div>
+      }
+    />
   );
 }

@@ -1,15 +1,12 @@
 import avatar from '../../../images/illustration_avatar.svg';
 import type { ExternalLinks } from '../../platform/external_links/external-links';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonKind } from '../../ui_kit/buttons/app-button-kind';
-import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import type { LegalDocuments } from '../account-services';
 import styles from '../forms/account-page.module.css';
+import { AccountPage } from '../forms/account-page';
 import { CredentialsFields } from '../forms/credentials-fields';
-import { keepFieldFocus } from '../forms/keep-field-focus';
-import { LoadingOverlay } from '../forms/loading-overlay';
+import { SubmitButton } from '../forms/submit-button';
 import { TextLink } from '../forms/text-link';
 import type { RegistrationController } from './registration-controller';
 import registrationStyles from './registration-page.module.css';
@@ -27,56 +24,50 @@ export function RegistrationPage({ controller, documents, links }: RegistrationP
   const holder = useProvided(controller);
   const state = useHolderState(holder);
   return (
-    <LoadingOverlay isLoading={state.isLoading}>
-      <AppScaffold
-        title="Регистрация"
-        resizeForKeyboard={false}
-        body={
-          <div className={`${styles.form} ${registrationStyles.page}`}>
-            <img className={styles.avatar} src={avatar} alt="" />
-            <CredentialsFields
-              holder={holder}
-              state={state}
-              email={{
-                label: 'Ваш email',
-                caption: 'Введите ваш действующий почтовый адрес',
-                autofill: 'newUsername',
-              }}
-              password={{ label: 'Пароль', caption: 'Минимум 5 символов', autofill: 'newPassword' }}
+    <AccountPage
+      title="Регистрация"
+      isLoading={state.isLoading}
+      body={
+        <div className={`${styles.form} ${registrationStyles.page}`}>
+          <img className={styles.avatar} src={avatar} alt="" />
+          <CredentialsFields
+            holder={holder}
+            state={state}
+            email={{
+              label: 'Ваш email',
+              caption: 'Введите ваш действующий почтовый адрес',
+              autofill: 'newUsername',
+            }}
+            password={{ label: 'Пароль', caption: 'Минимум 5 символов', autofill: 'newPassword' }}
+          />
+          <p className={registrationStyles.signIn}>
+            Нажмите{' '}
+            <TextLink label="войти" color={LINK_COLOR} onPressed={() => holder.openLogin()} />, если
+            у вас уже есть аккаунт.
+          </p>
+          <div className={styles.push} />
+          <SubmitButton
+            label="Зарегистрироваться"
+            keepsFieldFocus
+            className={registrationStyles.submit}
+            onSubmit={state.isValid ? () => void holder.submit() : undefined}
+          />
+          <p className={registrationStyles.consent}>
+            Нажимая “Зарегистрироваться”, вы принимаете{' '}
+            <TextLink
+              label="пользовательское соглашение"
+              color={LINK_COLOR}
+              onPressed={() => links.open(documents.termsOfUseUrl)}
+            />{' '}
+            и{' '}
+            <TextLink
+              label="политику конфиденциальности"
+              color={LINK_COLOR}
+              onPressed={() => links.open(documents.privacyPolicyUrl)}
             />
-            <p className={registrationStyles.signIn}>
-              Нажмите{' '}
-              <TextLink label="войти" color={LINK_COLOR} onPressed={() => holder.openLogin()} />,
-              если у вас уже есть аккаунт.
-            </p>
-            <div className={styles.push} />
-            <div className={registrationStyles.submit} onMouseDown={keepFieldFocus}>
-              <AppButton
-                label="Зарегистрироваться"
-                kind={AppButtonKind.filled}
-                color="var(--color-primary)"
-                width={260}
-                centerLabel
-                onPressed={state.isValid ? () => void holder.submit() : undefined}
-              />
-            </div>
-            <p className={registrationStyles.consent}>
-              Нажимая “Зарегистрироваться”, вы принимаете{' '}
-              <TextLink
-                label="пользовательское соглашение"
-                color={LINK_COLOR}
-                onPressed={() => links.open(documents.termsOfUseUrl)}
-              />{' '}
-              и{' '}
-              <TextLink
-                label="политику конфиденциальности"
-                color={LINK_COLOR}
-                onPressed={() => links.open(documents.privacyPolicyUrl)}
-              />
-            </p>
-          </div>
-        }
-      />
-    </LoadingOverlay>
+          </p>
+        </div>
+      }
+    />
   );
 }

@@ -2,14 +2,29 @@
 // until a new code may be asked for, and the request for it.
 
 import { debugLog } from '../../debug-log';
-import { CodeFormController, type CodeFormFields } from '../forms/code-form';
-import { RESEND_INTERVAL_MS, ResendCodeState } from './resend-code-state';
+import { CodeFormController, INITIAL_CODE_FORM, type CodeFormFields } from '../forms/code-form';
+import { INITIAL_RESEND, RESEND_INTERVAL_MS, ResendCodeState } from './resend-code-state';
 import { ResendCountdown } from './resend-countdown';
 
 export interface ResendCodeFormFields extends CodeFormFields {
   /** Where the code was sent. */
   readonly email: string;
   readonly resend: ResendCodeState;
+}
+
+/** The field names of a resend page's state record, in their order. */
+export const RESEND_CODE_FORM_FIELDS = [
+  'email',
+  'code',
+  'codeError',
+  'resend',
+  'isValid',
+  'isLoading',
+] as const;
+
+/** A page's first state: the code just sent to `email`. */
+export function initialResendCodeForm(email: string): ResendCodeFormFields {
+  return { ...INITIAL_CODE_FORM, email, resend: INITIAL_RESEND };
 }
 
 export abstract class ResendCodeController<

@@ -26,7 +26,11 @@ function updateErrorText(error: UpdatePasswordError): string {
 
 export class NewPasswordController extends FormHolder<NewPasswordState> {
   private password = '';
-  private readonly resetOffer: DeviceResetOffer;
+  /** This page as the device reset's offer covers and watches it. */
+  private readonly resettingPage: DeviceResetOffer['page'] = {
+    isClosed: () => this.isClosed,
+    setLoading: (isLoading) => this.update({ isLoading }),
+  };
 
   constructor(
     private readonly args: NewPasswordArgs,
@@ -36,14 +40,6 @@ export class NewPasswordController extends FormHolder<NewPasswordState> {
     private readonly passwordManager: PasswordManager,
   ) {
     super(INITIAL_NEW_PASSWORD_STATE);
-    this.resetOffer = {
-      navigation,
-      auth,
-      page: {
-        isClosed: () => this.isClosed,
-        setLoading: (isLoading) => this.update({ isLoading }),
-      },
-    };
   }
 
   protected copy(state: NewPasswordState, changes: Partial<NewPasswordState>): NewPasswordState {
@@ -98,7 +94,7 @@ export class NewPasswordController extends FormHolder<NewPasswordState> {
         if (this.isClosed) return;
         const credentials = { email, password };
         const resetOpened = await offerDeviceReset(
-          this.resetOffer,
+          { navigation: this.navigation, auth: this.auth, page: this.resettingPage },
           result.maximumCount,
           credentials,
         );

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonKind } from '../../ui_kit/buttons/app-button-kind';
-import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import { LabeledTextField } from '../../ui_kit/text-field/labeled-text-field';
+import { AccountPage } from '../forms/account-page';
 import styles from '../forms/account-page.module.css';
-import { LoadingOverlay } from '../forms/loading-overlay';
+import { SubmitButton } from '../forms/submit-button';
 import { useFocusOnOpen } from '../forms/use-focus-on-open';
 import type { NewPasswordController } from './new-password-controller';
 
@@ -22,44 +20,36 @@ export function NewPasswordPage({
   const passwordField = useRef<HTMLInputElement>(null);
   useFocusOnOpen(passwordField);
   return (
-    <LoadingOverlay isLoading={state.isLoading}>
-      <AppScaffold
-        title=""
-        resizeForKeyboard={false}
-        body={
-          <div className={styles.steps}>
-            <h2 className={styles.heading}>Придумайте новый пароль</h2>
-            <div className={styles.passwordField}>
-              <LabeledTextField
-                label="Новый пароль"
-                value={password}
-                onChanged={(text) => {
-                  setPassword(text);
-                  holder.onPasswordChanged(text);
-                }}
-                focusNode={passwordField}
-                captionText="Минимум 5 символов"
-                autofillHints={['newPassword']}
-                obscured
-                keyboardType="visiblePassword"
-                errorText={state.passwordError}
-                onSubmitted={(text) => holder.onPasswordSubmitted(text)}
-              />
-            </div>
-            <div className={styles.push} />
-            <div className={styles.button}>
-              <AppButton
-                label="Подтвердить"
-                kind={AppButtonKind.filled}
-                color="var(--color-primary)"
-                width={260}
-                centerLabel
-                onPressed={state.isValid ? () => void holder.submit() : undefined}
-              />
-            </div>
+    <AccountPage
+      title=""
+      isLoading={state.isLoading}
+      body={
+        <div className={styles.steps}>
+          <h2 className={styles.heading}>Придумайте новый пароль</h2>
+          <div className={styles.passwordField}>
+            <LabeledTextField
+              label="Новый пароль"
+              value={password}
+              onChanged={(text) => {
+                setPassword(text);
+                holder.onPasswordChanged(text);
+              }}
+              focusNode={passwordField}
+              captionText="Минимум 5 символов"
+              autofillHints={['newPassword']}
+              obscured
+              keyboardType="visiblePassword"
+              errorText={state.passwordError}
+              onSubmitted={(text) => holder.onPasswordSubmitted(text)}
+            />
           </div>
-        }
-      />
-    </LoadingOverlay>
+          <div className={styles.push} />
+          <SubmitButton
+            label="Подтвердить"
+            onSubmit={state.isValid ? () => void holder.submit() : undefined}
+          />
+        </div>
+      }
+    />
   );
 }
