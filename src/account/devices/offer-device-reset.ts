@@ -13,17 +13,31 @@ export interface DeviceResetOffer {
 }
 
 /**
- * Asks whether to reset the other devices and, on yes, opens the reset page for the
- * credentials of the failed sign-in. Answers whether that page was opened; a refused start
- * of the reset is not shown.
+ * Asks whether to reset the other devices and, on yes, goes on with the reset. Answers whether
+ * the reset page was opened.
  */
 export async function offerDeviceReset(
-  { navigation, auth, page }: DeviceResetOffer,
+  offer: DeviceResetOffer,
   maximumCount: number,
   credentials: DropDevicesArgs,
 ): Promise<boolean> {
-  const reset = await navigation.pushNamed('/maximumLoggedDevicesReachedDialog', maximumCount);
-  if (reset !== true || page.isClosed()) return false;
+  const reset = await offer.navigation.pushNamed(
+    '/maximumLoggedDevicesReachedDialog',
+    maximumCount,
+  );
+  if (reset !== true || offer.page.isClosed()) return false;
+  return resetDevicesAndContinue(offer, credentials);
+}
+
+/**
+ * Has the code of the reset mailed and opens the reset page for the credentials of the failed
+ * sign-in, without waiting for it; a refused start is not shown. Answers whether the page
+ * was opened.
+ */
+export async function resetDevicesAndContinue(
+  { navigation, auth, page }: DeviceResetOffer,
+  credentials: DropDevicesArgs,
+): Promise<boolean> {
   page.setLoading(true);
   const started = await auth.startDropDevices(credentials.email);
   page.setLoading(false);

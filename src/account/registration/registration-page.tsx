@@ -28,7 +28,7 @@ export function RegistrationPage({ controller, documents, links }: RegistrationP
       title="Регистрация"
       isLoading={state.isLoading}
       body={
-        <div className={`${styles.form} ${registrationStyles.page}`}>
+        <div className={registrationStyles.page}>
           <img className={styles.avatar} src={avatar} alt="" />
           <CredentialsFields
             holder={holder}
