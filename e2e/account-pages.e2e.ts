@@ -198,7 +198,8 @@ describe('the account pages in the browser against the local API server', () => 
     await login.getByText('Ошибка, попробуйте позже').waitFor(WAIT);
     await app.page.unroute(`${inject('apiUrl')}/login`);
 
-    await login.getByLabel('Пароль', { exact: true }).fill(`${PASSWORD}!`);
+    // The message under the e-mail stays, but an edit brings the button back.
+    await login.getByLabel('Пароль', { exact: true }).fill(`${PASSWORD}.`);
     await login.getByLabel('Пароль', { exact: true }).fill(PASSWORD);
     await login.getByRole('button', { name: 'Войти' }).click();
     await expect.poll(() => routesOn(app.page), WAIT).toEqual(['/']);
