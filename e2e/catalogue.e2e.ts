@@ -12,6 +12,8 @@ const NEUROLOGY_TASKS = '/storage/tasks-questions-v1/neurology/data.bin';
 const PEDIATRICS_QUESTIONS = `${QUESTIONS}/pediatrics_v1.bin`;
 const FAULTED = [NEUROLOGY_QUESTIONS, NEUROLOGY_TASKS, PEDIATRICS_QUESTIONS];
 const WAIT = { timeout: 20_000 };
+const NO_SPACE_LEFT =
+  'На устройстве закончилось свободное место. Освободите место и попробуйте снова.';
 
 const layer = (name: string) => `[data-route="${name}"]`;
 describe('catalogue and course download', () => {
@@ -105,6 +107,38 @@ describe('catalogue and course download', () => {
     await page.getByRole('button', { name: 'Отменить загрузку' }).click();
     await page.getByRole('heading', { name: 'Специалитет', exact: true }).waitFor();
     await page.context().setOffline(false);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
+    expect(await page.getByRole('heading', { name: 'Загруженные специальности' }).count()).toBe(0);
+  });
+
+  it('tells of a full device when the database cannot open and when a download runs out of room, storing nothing', async () => {
+    app = await openApp(browser, 'about:blank');
+    const { page } = app;
+    const origin = new URL(inject('appUrl')).origin;
+    const storage = await page.context().newCDPSession(page);
+    const limitQuota = (quotaSize?: number) =>
+      storage.send('Storage.overrideQuotaForOrigin', {
+        origin,
+        ...(quotaSize === undefined ? {} : { quotaSize }),
+      });
+    // A quota of 0 would mean none.
+    await limitQuota(1);
+    await page.goto(new URL('/', inject('appUrl')).href);
+    await page.getByText('Не удалось загрузить направления.', { exact: true }).waitFor(WAIT);
+    await page.getByText(NO_SPACE_LEFT).waitFor();
+
+    await limitQuota();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
+    const { usage } = await storage.send('Storage.getUsageAndQuota', { origin });
+    // Room for less than the largest demo course takes.
+    await limitQuota(usage + 16 * 1024);
+    await startDownload(page, 'Специалитет', 'Лечебное дело');
+    await page.getByText('Не удалось загрузить специальность "Лечебное дело"').waitFor(WAIT);
+    await page.getByText(NO_SPACE_LEFT).waitFor();
+
+    await limitQuota();
     await page.reload();
     await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
     expect(await page.getByRole('heading', { name: 'Загруженные специальности' }).count()).toBe(0);

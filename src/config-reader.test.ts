@@ -72,6 +72,24 @@ describe('settings', () => {
     expect(() => readConfig({ ...LOCAL, [name]: value })).toThrow(message);
   });
 
+  it('names every missing or malformed setting in one message', () => {
+    const settings = {
+      ...LOCAL,
+      VITE_API_BASE_URL: undefined,
+      VITE_COURSE_DATA_KEY_HEX: '0011',
+      VITE_API_TIMEOUT_SECONDS: 'soon',
+      VITE_APP_STORE_URL: '',
+    };
+    expect(() => readConfig(settings)).toThrow(
+      [
+        'Setting VITE_API_BASE_URL is missing',
+        'Setting VITE_API_TIMEOUT_SECONDS is malformed: expected a whole number of seconds greater than 0',
+        'Setting VITE_COURSE_DATA_KEY_HEX is malformed: expected 16 bytes written as 32 hexadecimal digits',
+        'Setting VITE_APP_STORE_URL is missing',
+      ].join('\n'),
+    );
+  });
+
   it('never echoes a secret in its message', () => {
     const secret = 'abcdefghijklmnopqrstuvwxyz01"3';
     expect(() => readConfig({ ...LOCAL, VITE_DATABASE_PASSPHRASE: secret })).toThrow(

@@ -22,6 +22,7 @@ import type { Course } from '../data/model/course';
 import { Answer, Question } from './model/question';
 import { RangePack, SectionedPack, type QuestionsPack } from './model/questions-pack';
 import type { CourseFilesRemoteSource } from './remote/course-files-remote-source';
+import { UnsafePathSegmentError } from './remote/download-errors';
 
 /** One event per finished load; it carries nothing. */
 export type QuestionsLoaded = Readonly<Record<string, never>>;
@@ -145,8 +146,20 @@ export class QuestionsRepository {
       question.number,
       question.text,
       question.answers.map(({ id, text, isCorrect }) => new Answer(id, text, isCorrect)),
-      question.imageRef === null ? null : this.files.addresses.questionImage(question.imageRef),
+      this.pictureAddress(question.imageRef),
     );
+  }
+
+  /** A reference that could reach outside the course's folder shows no picture. */
+  private pictureAddress(imageRef: string | null): string | null {
+    if (imageRef === null) return null;
+    try {
+      return this.files.addresses.questionImage(imageRef);
+    } catch (error) {
+      if (!(error instanceof UnsafePathSegmentError)) throw error;
+      debugLog(`question picture left out: ${error.message}`);
+      return null;
+    }
   }
 
   /** Ids without a question of the course are dropped. */

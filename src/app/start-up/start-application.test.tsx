@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  contentSource,
+  courseSource,
+  startContentFixture,
+  type ContentFixture,
+} from '../../courses/testing/course-content-fixture';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
@@ -12,13 +18,23 @@ import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage'
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
 
+// The catalogue that the first page loads, from a content host of the test's own.
+let content: ContentFixture;
+beforeAll(async () => {
+  content = await startContentFixture(contentSource(courseSource('therapy')));
+});
+afterAll(() => content.close());
+
 function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
   const keyValueStore = createTestingKeyValueStore().store;
   return {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
     keyValueStore,
-    serviceBuilders: createTestServiceBuilders(keyValueStore),
+    serviceBuilders: {
+      ...createTestServiceBuilders(keyValueStore),
+      courseFilesRemoteSource: () => content.files,
+    },
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
     lifecycle: new TestingAppLifecycle(),
@@ -48,6 +64,7 @@ describe('startApplication', () => {
     const container = await startApplication(platform({ storage, backButton }));
     expect(container.onboardingStore.isViewed()).toBe(false);
     expect(await screen.findByRole('heading', { name: 'Направления' })).toBeTruthy();
+    expect(await screen.findByText('Раздел')).toBeTruthy();
     expect(splash()).toBeNull();
     expect(storage.persistenceRequests).toBe(1);
     expect(backButton.isListening).toBe(true);

@@ -1,5 +1,6 @@
 // Replaces a course's questions, themes and blocks with those of a question file: three deletes,
-// then one batch per table, all in one transaction (a savepoint inside the caller's).
+// then one batch per table, all in one transaction (a savepoint inside the caller's). Only the
+// questions that can be studied are stored; a damaged file changes nothing.
 import type { DatabaseExecutor } from '../../data/database/app-database';
 import { defineBackgroundComputation } from '../../data/database/background/background-computation';
 import {
@@ -11,12 +12,14 @@ import { eq } from '../../data/database/sql-expression';
 import { CourseId } from '../../data/model/course-id';
 import type { QuestionsProto } from '../../gen/course_files_pb';
 import { buildQuestionRow, buildRangePacks, buildSectionedPack } from './question-rows';
+import { usableQuestions } from './usable-questions';
 
 export async function importQuestionsFile(
   database: DatabaseExecutor,
   courseId: CourseId,
-  file: QuestionsProto,
+  given: QuestionsProto,
 ): Promise<void> {
+  const file = usableQuestions(given);
   await database.transaction(async (transaction) => {
     await transaction.delete(questionsTable, eq(questionsTable.columns.courseId, courseId));
     await transaction.delete(

@@ -3,7 +3,7 @@ import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { Icon } from '../../ui_kit/icons/icon';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
-import { RetryView } from '../catalogue/catalogue-views';
+import { NO_SPACE_LEFT, RetryView } from '../catalogue/catalogue-views';
 import type { CourseLoadingFailure } from '../download/course-loading-failure';
 import type { CourseDownloadingType } from '../model/course-update';
 import type { CourseLoadingController } from './course-loading-controller';
@@ -19,6 +19,7 @@ const FAILURES: Readonly<Record<CourseLoadingFailure['name'], string>> = {
   noConnection: 'Нет подключения к интернету. Проверьте соединение и попробуйте снова.',
   fileNotFound: 'Файл специальности не найден на сервере.',
   damagedFile: 'Файл специальности повреждён.',
+  noSpace: NO_SPACE_LEFT,
   failure: 'Попробуйте ещё раз немного позже.',
 };
 

@@ -1,8 +1,9 @@
 // The text search over the questions of a list: the first occurrence of the query in each
-// question's text and in each of its answers, both sides lower-cased.
+// question's text and in each of its answers, both sides folded alike.
 
 import { NumberRange } from '../../ui_kit/values/number-range';
 import type { Question } from '../model/question';
+import { foldForSearch, searchQuery } from './search-folding';
 
 export class QuestionSearchHit {
   constructor(
@@ -19,7 +20,7 @@ export class QuestionSearchHit {
 const SEPARATOR = '\u0000';
 
 /**
- * A question list whose texts are lower-cased once, for all the queries typed over it. The
+ * A question list whose texts are folded once, for all the queries typed over it. The
  * texts are joined into one string (each question's text, then its answers), so a query is one
  * scan of the platform's string search that stops only at matches.
  */
@@ -42,7 +43,7 @@ export class SearchableQuestions {
     questions.forEach((question, index) => {
       this.#firstTexts[index] = texts.length;
       for (const text of [question.text, ...question.answers.map((answer) => answer.text)]) {
-        texts.push(text.toLowerCase());
+        texts.push(foldForSearch(text));
         owners.push(index);
       }
     });
@@ -63,10 +64,14 @@ export class SearchableQuestions {
     return this.#all;
   }
 
-  /** The questions that hold the query in their text or an answer, in list order. Spaces count. */
+  /**
+   * The questions that hold the query in their text or an answer, in list order; every question
+   * for an empty query. Spaces count, but those at the end.
+   */
   search(query: string): readonly QuestionSearchHit[] {
-    const lowered = query.toLowerCase();
-    if (lowered === '' || lowered.includes(SEPARATOR)) return [];
+    const wanted = searchQuery(query);
+    if (wanted === '') return this.all();
+    if (wanted.includes(SEPARATOR)) return [];
     const hits: QuestionSearchHit[] = [];
     // The texts are met in order: the matches of one question come one after the other.
     let owner = -1;
@@ -76,7 +81,7 @@ export class SearchableQuestions {
       if (question) hits.push(new QuestionSearchHit(question, spans[0] ?? null, spans.slice(1)));
     };
     let text = 0;
-    for (let at = this.#joined.indexOf(lowered); at >= 0;) {
+    for (let at = this.#joined.indexOf(wanted); at >= 0;) {
       while ((this.#starts[text + 1] ?? 0) <= at) text++;
       const textOwner = this.#owners[text] ?? -1;
       if (textOwner !== owner) {
@@ -86,9 +91,9 @@ export class SearchableQuestions {
         spans = new Array<NumberRange | null>(count).fill(null);
       }
       const from = at - (this.#starts[text] ?? 0);
-      spans[text - (this.#firstTexts[owner] ?? 0)] = new NumberRange(from, from + lowered.length);
+      spans[text - (this.#firstTexts[owner] ?? 0)] = new NumberRange(from, from + wanted.length);
       // Only the first occurrence in a text counts: go on from the next text.
-      at = this.#joined.indexOf(lowered, this.#starts[text + 1]);
+      at = this.#joined.indexOf(wanted, this.#starts[text + 1]);
     }
     flush();
     return hits;

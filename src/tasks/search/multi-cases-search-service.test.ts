@@ -23,8 +23,8 @@ function task(id: string, situation: string): MultiCase {
 
 const TASKS = [
   task('1', 'Пациент 67 лет с одышкой'),
-  task('2', 'Пациентка 45 лет с лихорадкой'),
-  task('3', 'Пациент 52 лет на диспансеризации'),
+  task('2', 'Пациентка 45 лет с лихорадкой и тяжёлой одышкой'),
+  task('3', 'Пациент 52 лет на диспансеризации, кожа ЖЁЛТАЯ, отек голеней'),
 ];
 
 /** A worker that takes a while to start, as a real one does. */
@@ -34,15 +34,30 @@ describe('MultiCasesSearchService', () => {
   it('holds back tasks and queries until the worker runs, then answers them', async () => {
     const service = new MultiCasesSearchService(slowWorker);
     service.setTasks(TASKS);
-    const results = await service.search('пациент ');
+    const results = await service.search('лет с');
 
-    expect(results.map((result) => result.task)).toEqual([TASKS[0], TASKS[2]]);
+    expect(results.map((result) => result.task)).toEqual([TASKS[0], TASKS[1]]);
     expect(results[0]?.task).toBe(TASKS[0]);
     expect(results[0]).toMatchObject({
       text: 'Пациент 67 лет с одышкой',
-      matchStart: 0,
-      matchEnd: 8,
+      matchStart: 11,
+      matchEnd: 16,
     });
+  });
+
+  it.each([
+    ['е finds ё', 'тяжелой', ['2'], 'тяжёлой'],
+    ['е finds a capital Ё', 'желтая', ['3'], 'ЖЁЛТАЯ'],
+    ['ё finds е', 'отёк', ['3'], 'отек'],
+    ['spaces at the end are left out', 'лихорадкой  ', ['2'], 'лихорадкой'],
+    ['spaces inside count', 'лет н', ['3'], 'лет н'],
+  ])('%s, marking the match in the snippet', async (_, query, ids, marked) => {
+    const service = new MultiCasesSearchService(slowWorker);
+    service.setTasks(TASKS);
+    const results = await service.search(query);
+    expect(results.map((result) => result.task.key.id)).toEqual(ids);
+    const [first] = results;
+    expect(first?.text.slice(first.matchStart, first.matchEnd)).toBe(marked);
   });
 
   it('searches the list given last, naming the tasks of that list', async () => {

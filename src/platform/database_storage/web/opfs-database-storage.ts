@@ -1,6 +1,6 @@
-import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import type { DatabaseStorage } from '../database-storage';
+import { QuotaAwarePoolVfs } from './quota-aware-pool-vfs';
 
 /**
  * The Origin Private File System through a pool of synchronous access handles; works only in
@@ -9,6 +9,6 @@ import type { DatabaseStorage } from '../database-storage';
 export function opfsDatabaseStorage(directory: string): DatabaseStorage {
   return {
     engineModuleArguments: async () => ({ locateFile: () => wasmUrl }),
-    createVfs: (module) => AccessHandlePoolVFS.create(directory, module),
+    createVfs: (module) => QuotaAwarePoolVfs.open(directory, module),
   };
 }
