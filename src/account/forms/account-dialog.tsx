@@ -9,7 +9,7 @@ export interface AccountDialogProps {
   /** Its line breaks are kept. */
   readonly message: string;
   readonly icon?: ReactNode;
-  /** "Отмена", which comes first and has the focus as the dialog opens. */
+  /** "Отмена", the harmless action, which has the focus as the dialog opens. */
   readonly onCancel: () => void;
   readonly confirmLabel: string;
   readonly confirmColor: CssColor;
@@ -32,7 +32,13 @@ export function AccountDialog({
       icon={icon}
       content={<span className={styles.message}>{message}</span>}
       actions={[
-        <AppTextButton key="cancel" label="Отмена" horizontalPadding={12} onPressed={onCancel} />,
+        <AppTextButton
+          key="cancel"
+          label="Отмена"
+          horizontalPadding={12}
+          takesFirstFocus
+          onPressed={onCancel}
+        />,
         <AppTextButton
           key="confirm"
           label={confirmLabel}
