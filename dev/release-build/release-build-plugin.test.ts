@@ -42,6 +42,8 @@ describe('a release build', () => {
       'VITE_APP_GALLERY_URL missing',
       'VITE_PLAY_MARKET_URL missing',
       'VITE_APP_STORE_URL missing',
+      'VITE_TERMS_OF_USE_URL missing',
+      'VITE_PRIVACY_POLICY_URL missing',
       'SOURCE_MAPS malformed',
     ]);
     expect(readdirSync(outDir)).toEqual([]);
