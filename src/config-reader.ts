@@ -27,6 +27,9 @@ export interface AppConfig {
   readonly faqUrl: string;
   readonly vkGroupUrl: string;
   readonly instagramUrl: string;
+  /** The documents that the registration page links to. */
+  readonly termsOfUseUrl: string;
+  readonly privacyPolicyUrl: string;
 }
 
 export class ConfigError extends Error {
@@ -53,6 +56,8 @@ export function readConfig(source: SettingsSource): AppConfig {
     faqUrl: settings.link('VITE_FAQ_URL'),
     vkGroupUrl: settings.link('VITE_VK_GROUP_URL'),
     instagramUrl: settings.link('VITE_INSTAGRAM_URL'),
+    termsOfUseUrl: settings.link('VITE_TERMS_OF_USE_URL'),
+    privacyPolicyUrl: settings.link('VITE_PRIVACY_POLICY_URL'),
   };
   if (settings.problems.length > 0) throw new ConfigError(settings.problems.join('\n'));
   return config;
