@@ -17,6 +17,8 @@ const LOCAL: SettingsSource = {
   VITE_FAQ_URL: 'https://example.org/faq',
   VITE_VK_GROUP_URL: 'https://vk.example.org/group',
   VITE_INSTAGRAM_URL: 'https://instagram.example.org/group',
+  VITE_TERMS_OF_USE_URL: 'https://example.org/terms',
+  VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy',
 };
 
 describe('settings', () => {
@@ -69,6 +71,8 @@ describe('settings', () => {
     ['VITE_APP_GALLERY_URL', 'javascript:alert(1)', 'VITE_APP_GALLERY_URL is malformed'],
     ['VITE_FAQ_URL', undefined, 'Setting VITE_FAQ_URL is missing'],
     ['VITE_VK_GROUP_URL', 'javascript:alert(1)', 'VITE_VK_GROUP_URL is malformed'],
+    ['VITE_TERMS_OF_USE_URL', undefined, 'Setting VITE_TERMS_OF_USE_URL is missing'],
+    ['VITE_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'VITE_PRIVACY_POLICY_URL is malformed'],
     ['VITE_ANALYTICS_COUNTER_ID', '12ab', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
     ['VITE_ANALYTICS_COUNTER_ID', '0', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
     ['VITE_ANALYTICS_COUNTER_ID', '99999999999999999', 'VITE_ANALYTICS_COUNTER_ID is malformed'],

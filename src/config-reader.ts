@@ -27,6 +27,9 @@ export interface AppConfig {
   readonly faqUrl: string;
   readonly vkGroupUrl: string;
   readonly instagramUrl: string;
+  /** The documents that the registration page links to. */
+  readonly termsOfUseUrl: string;
+  readonly privacyPolicyUrl: string;
   /** The analytics service's web counter; null: no analytics. */
   readonly analyticsCounterId: number | null;
   /** The ad service's banner block; null: no ads. */
@@ -57,6 +60,8 @@ export function readConfig(source: SettingsSource): AppConfig {
     faqUrl: settings.link('VITE_FAQ_URL'),
     vkGroupUrl: settings.link('VITE_VK_GROUP_URL'),
     instagramUrl: settings.link('VITE_INSTAGRAM_URL'),
+    termsOfUseUrl: settings.link('VITE_TERMS_OF_USE_URL'),
+    privacyPolicyUrl: settings.link('VITE_PRIVACY_POLICY_URL'),
     analyticsCounterId: settings.optionalCounterId('VITE_ANALYTICS_COUNTER_ID'),
     adBlockId: settings.optionalAdBlockId('VITE_AD_BLOCK_ID'),
   };

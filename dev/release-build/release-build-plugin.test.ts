@@ -45,6 +45,8 @@ describe('a release build', () => {
       'VITE_FAQ_URL missing',
       'VITE_VK_GROUP_URL missing',
       'VITE_INSTAGRAM_URL missing',
+      'VITE_TERMS_OF_USE_URL missing',
+      'VITE_PRIVACY_POLICY_URL missing',
       'SOURCE_MAPS malformed',
     ]);
     expect(readdirSync(outDir)).toEqual([]);

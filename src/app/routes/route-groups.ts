@@ -1,5 +1,5 @@
 // Route groups that the application's router asks, in turn, for names it does not have: the
-// account pages and the situational-task pages (the hint dialog's group is in hints/). Each
+// situational-task pages (the account's group is in account/, the hint dialog's in hints/). Each
 // group's names and contents arrive with its part of the application; until then a group
 // answers nothing.
 
@@ -10,12 +10,6 @@ import { RouteTable } from '../../shell/routes/route-table';
 class EmptyRouteGroup extends RouteTable<never> {
   constructor(container: ServiceContainer) {
     super(container, [], {});
-  }
-}
-
-export class AuthRouter extends EmptyRouteGroup {
-  buildRoute(settings: RouteSettings): Route | undefined {
-    return this.build(settings);
   }
 }
 

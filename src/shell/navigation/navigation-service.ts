@@ -72,6 +72,11 @@ export class NavigationService {
     return true;
   }
 
+  /** Pops every route above the first one. */
+  popToFirstRoute(): void {
+    this.navigator.popUntil(() => false);
+  }
+
   /** Pushes a ready-made page, without a name, in an `AppPageRoute`. */
   pushPage<R>(build: RouteBuilder<R>): Promise<R | undefined> {
     return this.navigator.push(new AppPageRoute({}, build));
