@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { remoteControl } from '../dev/api-server/control-server';
 import { launchBrowser, openApp, passOnboarding, routesOn } from './browser';
 import { touchGesture } from './touch';
 
@@ -68,6 +69,37 @@ describe('the first run in the browser', () => {
     );
     expect(await routesOn(page)).toEqual(['/', '/on_boarding_page']);
     expect(await currentDot(page)).toBe(4);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stays on its account page when the registration is left, and closes once it ends signed in', async () => {
+    const { page, errors, context } = await openApp(browser, '/', { firstRun: true });
+    await dots(page).last().click(WAIT);
+    const register = onboarding(page).getByRole('button', { name: 'Зарегистрироваться' });
+    await register.click();
+    const form = page.locator('[data-route="/registration"]');
+    await form.getByLabel('Ваш email', { exact: true }).waitFor(WAIT);
+    await page.goBack();
+    await form.waitFor({ state: 'detached' });
+    expect(await routesOn(page)).toEqual(['/', '/on_boarding_page']);
+    expect(await currentDot(page)).toBe(5);
+
+    const email = `onboarding-${Date.now().toString(36)}@example.ru`;
+    await register.click();
+    await form.getByLabel('Ваш email', { exact: true }).fill(email);
+    await form.getByLabel('Пароль', { exact: true }).fill('secret42');
+    await form.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    const verify = page.locator('[data-route="/verifyEmail"]');
+    const control = remoteControl(inject('apiControlUrl'));
+    let code: string | undefined;
+    await expect
+      .poll(async () => (code = await control.code('registration', email)), WAIT)
+      .toBeTruthy();
+    await verify.getByLabel('Проверочный код').fill(code ?? '');
+    await verify.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
+    await expect.poll(() => routesOn(page), WAIT).toEqual(['/courses']);
     expect(errors).toEqual([]);
     await context.close();
   });
