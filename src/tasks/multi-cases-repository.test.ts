@@ -19,7 +19,7 @@ import { selectRows } from '../data/database/select-query';
 import { CourseId } from '../data/model/course-id';
 import { inProcessWorker } from '../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
-import type { MultiCasesFileContent } from './model/multi-case';
+import type { MultiCasesFileContent } from '../data/model/multi-case';
 import { MultiCasesRepository } from './multi-cases-repository';
 import { MultiCasesSearchService } from './search/multi-cases-search-service';
 import { serveMultiCasesSearch } from './search/search-worker-main';

@@ -7,7 +7,7 @@ import { ResourceNotFoundError } from '../courses/remote/download-errors';
 import type { CourseFilesRemoteSource } from '../courses/remote/course-files-remote-source';
 import type { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
 import { parseTasksFile, readTasksIndex } from './data/tasks-files';
-import type { MultiCase, MultiCasesFileContent } from './model/multi-case';
+import type { MultiCase, MultiCasesFileContent } from '../data/model/multi-case';
 import type { MultiCasesSearchService } from './search/multi-cases-search-service';
 
 export class MultiCasesRepository {

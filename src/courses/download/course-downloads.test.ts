@@ -14,7 +14,7 @@ import {
 import { selectRows } from '../../data/database/select-query';
 import type { CourseId } from '../../data/model/course-id';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
-import type { MultiCasesFileContent } from '../../tasks/model/multi-case';
+import type { MultiCasesFileContent } from '../../data/model/multi-case';
 import type { Course } from '../../data/model/course';
 import type { CourseDownloadingPhase } from '../model/course-update';
 import {

@@ -7,7 +7,7 @@ import { multiCaseVersionTable } from '../../data/database/schema/tables';
 import { selectFields } from '../../data/database/select-query';
 import { eq } from '../../data/database/sql-expression';
 import type { CourseId } from '../../data/model/course-id';
-import type { MultiCase, MultiCasesFileContent } from '../model/multi-case';
+import type { MultiCase, MultiCasesFileContent } from '../../data/model/multi-case';
 import { fromMultiCaseData, toMultiCaseData } from './multi-case-data';
 import {
   deleteMultiCasesComputation,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CourseId } from '../../data/model/course-id';
 import { MultiCaseDescription } from '../../data/model/multi-case-values';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
-import { MultiCase } from '../model/multi-case';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCase } from '../../data/model/multi-case';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 import { MultiCasesSearchService } from './multi-cases-search-service';
 import { serveMultiCasesSearch } from './search-worker-main';
 

@@ -2,7 +2,7 @@
 // queries sent before the worker runs wait for it.
 import { filter, firstValueFrom, ReplaySubject, take, type Subscription } from 'rxjs';
 import type { SpawnWorker, WorkerHandle } from '../../platform/workers/workers';
-import type { MultiCase } from '../model/multi-case';
+import type { MultiCase } from '../../data/model/multi-case';
 import type { MultiCaseSearchResult } from './search-text';
 import {
   SEARCH_WORKER_READY,
