@@ -9,4 +9,3 @@ export type { QuizSession } from '../quiz/engine/quiz-session';
 
 // Situational tasks.
 export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;
-export type TaskImageUrlBuilder = Pending<'TaskImageUrlBuilder'>;

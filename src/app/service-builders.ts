@@ -22,6 +22,7 @@ import { webLegacyStorageChannel } from '../platform/legacy_storage/web/web-lega
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
 import { QuizSession } from '../quiz/engine/quiz-session';
 import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
+import { TaskImageUrlBuilder } from '../tasks/images/task-image-url-builder';
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { appDatabasePlatform } from './app-database-platform';
@@ -50,7 +51,7 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     catalogueRemoteSource: (container) =>
       createCatalogueRemoteSource(container.courseFilesRemoteSource),
     multiCasesSearchService: () => new MultiCasesSearchService(),
-    taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
+    taskImageUrlBuilder: () => new TaskImageUrlBuilder(),
     courseFilesRemoteSource: () => createCourseFilesRemoteSource(),
     questionsRepository: (container) =>
       new QuestionsRepository(container.courseFilesRemoteSource, container.database),

@@ -67,7 +67,10 @@ export class MultiCasesRepository {
   async loadCourse(courseId: CourseId): Promise<void> {
     const load = ++this.loads;
     if (await this.localDataSource.isEmpty(courseId)) return;
-    const tasks = await this.localDataSource.loadTasks(courseId);
+    // The rows come in no set order; the list and the search follow the tasks' file order.
+    const tasks = (await this.localDataSource.loadTasks(courseId)).sort(
+      (a, b) => a.number - b.number,
+    );
     if (load !== this.loads) return;
     this.cache.clear();
     this.cache.set(courseId.key, tasks);

@@ -3,6 +3,7 @@
 import { createTrainingProviders } from '../../courses/training/create-training-providers';
 import type { CourseId } from '../../data/model/course-id';
 import { createModesTab } from '../../quiz/modes/modes-tab';
+import { createMultiCasesTab } from '../../tasks/list/multi-cases-tab';
 import { provider } from '../../ui_kit/state/scope';
 import { quizStartOf } from '../quiz-start-of';
 import type { ServiceContainer } from '../service-container';
@@ -15,10 +16,11 @@ export function homeTabBuilders(container: ServiceContainer, courseId: CourseId)
   // Built once: each view holds the providers of its state holders.
   const tests = createTrainingProviders(container, courseId, quizStartOf(container));
   const modes = createModesTab(container);
+  const tasks = createMultiCasesTab(container, courseId);
   return {
     tests: () => tests,
     modes: () => modes,
-    tasks: () => <EmptyTab />,
+    tasks: () => tasks,
     profile: () => <EmptyTab />,
   };
 }

@@ -1,5 +1,5 @@
 // Route groups that the application's router asks, in turn, for names it does not have: the
-// account pages and the situational-task pages (the hint dialog's group is in hints/). Each
+// account pages (the hint dialog's group is in hints/, the situational tasks' in tasks/). Each
 // group's names and contents arrive with its part of the application; until then a group
 // answers nothing.
 
@@ -15,12 +15,6 @@ class EmptyRouteGroup extends RouteTable<never> {
 
 export class AuthRouter extends EmptyRouteGroup {
   buildRoute(settings: RouteSettings): Route | undefined {
-    return this.build(settings);
-  }
-}
-
-export class MultiCaseRouter extends EmptyRouteGroup {
-  onGenerateRoute(settings: RouteSettings): Route | undefined {
     return this.build(settings);
   }
 }

@@ -1,7 +1,8 @@
 import { appRoutePages } from '../routes/app-route-pages';
 import { AppRouter } from '../routes/app-router';
 import { TooltipRouter } from '../../shell/hints/tooltip-router';
-import { AuthRouter, MultiCaseRouter } from '../routes/route-groups';
+import { AuthRouter } from '../routes/route-groups';
+import { MultiCaseRouter } from '../../tasks/routes/multi-case-router';
 import type { ServiceContainer } from '../service-container';
 
 export function buildAppRouter(container: ServiceContainer): AppRouter {

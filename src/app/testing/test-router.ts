@@ -3,7 +3,8 @@
 import { APP_ROUTES } from '../../shell/routes/app-route-table';
 import { AppRouter } from '../routes/app-router';
 import { TooltipRouter } from '../../shell/hints/tooltip-router';
-import { AuthRouter, MultiCaseRouter } from '../routes/route-groups';
+import { AuthRouter } from '../routes/route-groups';
+import { MultiCaseRouter } from '../../tasks/routes/multi-case-router';
 import type { AppRouteContents } from '../routes/app-router';
 import type { ServiceContainer } from '../service-container';
 

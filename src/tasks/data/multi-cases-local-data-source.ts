@@ -131,13 +131,12 @@ export class MultiCasesLocalDataSource {
       .watch(selectRows(multiCaseUserProgressTable, eq(progress.courseId, courseId)))
       .pipe(
         map((rows) =>
-          rows.map(
-            (row) =>
-              MultiCaseProgress({
-                key: new MultiCaseKey(row.multiCaseId, row.courseId),
-                complexity: row.complexity,
-                medal: row.medal,
-              }),
+          rows.map((row) =>
+            MultiCaseProgress({
+              key: new MultiCaseKey(row.multiCaseId, row.courseId),
+              complexity: row.complexity,
+              medal: row.medal,
+            }),
           ),
         ),
       );
