@@ -22,9 +22,9 @@ export class MultiCasesListController extends StateHolder<MultiCasesListState> {
 
   constructor(
     private readonly courseId: CourseId,
-    private readonly navigation: NavigationService,
-    private readonly getMultiCases: GetMultiCasesUseCase,
-    private readonly watchProgress: WatchMultiCasesProgressUseCase,
+    private readonly navigation: Pick<NavigationService, 'pushNamed'>,
+    private readonly getMultiCases: Pick<GetMultiCasesUseCase, 'call'>,
+    private readonly watchProgress: Pick<WatchMultiCasesProgressUseCase, 'call'>,
   ) {
     super(MultiCasesListState.loading);
   }

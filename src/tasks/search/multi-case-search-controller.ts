@@ -33,7 +33,7 @@ export class MultiCaseSearchController extends StateHolder<MultiCaseSearchState>
 
   constructor(
     private readonly searchService: Pick<MultiCasesSearchService, 'search'>,
-    private readonly navigation: NavigationService,
+    private readonly navigation: Pick<NavigationService, 'pushNamed'>,
   ) {
     super(MultiCaseSearchState({ results: [], nothingFound: false, failed: false }));
     // Quiet first, length second: a text shortened during the wait is not searched.
