@@ -6,7 +6,7 @@ import { NetworkImage } from '../../shell/zoom-image/network-image';
 import { CircularProgress } from '../../ui_kit/progress/circular-progress';
 import { taskScreenStyleOf } from '../../ui_kit/theme/task-screen-style-context';
 import { textStyleCss } from '../../ui_kit/theme/text-style';
-import { useTaskImageUrlBuilder } from './task-images-context';
+import { useTaskImageUrlBuilder } from './task-image-url-context';
 import styles from './task-image-view.module.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';

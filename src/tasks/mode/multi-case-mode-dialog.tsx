@@ -1,17 +1,10 @@
-import type { MultiCaseComplexity } from '../../data/model/multi-case-values';
 import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { AppDialogLayout } from '../../ui_kit/dialogs/app-dialog-layout';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
+import { COMPLEXITY_LABELS } from '../views/complexity-labels';
 import type { MultiCaseModeDialogController } from './multi-case-mode-dialog-controller';
 import styles from './multi-case-mode-dialog.module.css';
-
-const COMPLEXITY_LABELS: Readonly<Record<MultiCaseComplexity['name'], string>> = {
-  hard: 'тяжелый',
-  medium: 'средний',
-  low: 'легкий',
-  none: 'не выбран',
-};
 
 export interface MultiCaseModeDialogProps {
   readonly controller: Provider<MultiCaseModeDialogController>;
