@@ -153,7 +153,7 @@ describe('a task read, solved, rated and solved again', () => {
     expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'ok' }));
     const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
-    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    expect(await opened.evaluate(() => window.opener === null)).toBe(true);
     await opened.close();
     await closeDialog(first);
 
