@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { CourseSource } from '../dev/content-tool/content-source';
 import { ContentHostControl } from '../dev/content-host/content-host-control';
 import { launchBrowser, openApp, type AppPage } from './browser';
+import { touchGesture } from './touch';
 
 const FIXTURE = JSON.parse(
   readFileSync(
@@ -18,8 +19,8 @@ const FAILING_PICTURE = '/storage/tasks-images/2.jpg';
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** Downloads the tests' course with tasks and opens its tasks tab. */
-async function openTasks(browser: Browser): Promise<AppPage & { home: Locator }> {
-  const app = await openApp(browser, '/e2e/pages/tasks.html');
+async function openTasks(browser: Browser, hasTouch = false): Promise<AppPage & { home: Locator }> {
+  const app = await openApp(browser, '/e2e/pages/tasks.html', { hasTouch });
   await app.page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
   await app.page.locator('body[data-ready="true"]').waitFor();
   await app.page.getByRole('button', { name: 'tasks-fixture', exact: true }).click();
@@ -256,6 +257,49 @@ describe('a task read, solved, rated and solved again', () => {
     await control.clearFault(FAILING_PICTURE);
     await retry.click();
     await learn.getByRole('button', { name: 'Увеличить изображение' }).waitFor();
+    await context.close();
+  });
+
+  it('moves the page before a card when a finger drags up on it, and the cards by a swipe', async () => {
+    const { page, errors, context } = await openTasks(browser, true);
+    await (await openMode(page, 1)).getByRole('button', { name: 'Решать' }).click();
+    const exam = layer(page, '/multicases_exam');
+    await exam.getByText('Вопрос 0 из 12').waitFor();
+    // With the condition closed, the first card stands on the screen below the progress line.
+    await exam.getByRole('button', { name: 'Ситуационная задача №1' }).tap();
+    const scroller = exam.locator('[class*="_page_"]').first();
+    const card = exam.locator('[class*="_slot_"]').first();
+    await expect.poll(async () => (await card.boundingBox())?.y).toBeLessThan(300);
+    const box = await card.boundingBox();
+    const x = (box?.x ?? 0) + 200;
+    const y = (box?.y ?? 0) + 150;
+    await touchGesture(page, [
+      [
+        { x, y: y + 300 },
+        { x, y },
+      ],
+    ]);
+    const atEnd = () =>
+      scroller.evaluate(
+        (element) => element.scrollHeight - element.clientHeight - element.scrollTop,
+      );
+    await expect.poll(atEnd, { timeout: 5_000 }).toBeLessThan(2);
+    expect(await card.evaluate((element) => element.scrollTop)).toBe(0);
+
+    await exam.getByRole('radio').first().tap();
+    await exam.getByRole('button', { name: 'Ответить' }).tap();
+    await exam.getByRole('button', { name: 'Далее' }).waitFor();
+    const row = await card.boundingBox();
+    const middle = (row?.y ?? 0) + 100;
+    await touchGesture(page, [
+      [
+        { x: 340, y: middle },
+        { x: 60, y: middle },
+      ],
+    ]);
+    // The second card, the current question, comes into reach.
+    await exam.getByRole('button', { name: 'Ответить' }).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
     await context.close();
   });
 
