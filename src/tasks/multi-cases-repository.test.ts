@@ -19,7 +19,7 @@ import { selectRows } from '../data/database/select-query';
 import { CourseId } from '../data/model/course-id';
 import { inProcessWorker } from '../platform/workers/testing/in-process-worker';
 import { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
-import type { MultiCasesFileContent } from './model/multi-case';
+import type { MultiCasesFileContent } from '../data/model/multi-case';
 import { MultiCasesRepository } from './multi-cases-repository';
 import { MultiCasesSearchService } from './search/multi-cases-search-service';
 import { serveMultiCasesSearch } from './search/search-worker-main';
@@ -168,6 +168,19 @@ describe('MultiCasesRepository cache', () => {
     await repository.loadCourse(OTHER);
     expect(repository.getTasks(COURSE)).toBeNull();
     expect(repository.getTasks(OTHER)?.map((t) => t.key.id)).toEqual(['o1']);
+  });
+
+  it('lists the tasks by their number, whatever order the rows are stored in', async () => {
+    await downloadAndImport(COURSE);
+    // The task of the shorter file is stored after the rows that the file no longer has.
+    await fixture.rebuild(serve(4, [task('t3', 'Пациент 30 лет')]));
+    await downloadAndImport(COURSE);
+    await repository.loadCourse(COURSE);
+    expect(repository.getTasks(COURSE)?.map((t) => [t.key.id, t.number])).toEqual([
+      ['t1', 1],
+      ['t3', 1],
+      ['t2', 2],
+    ]);
   });
 
   it('keeps the previous course when the next one has no tasks', async () => {

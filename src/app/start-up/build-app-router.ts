@@ -3,7 +3,7 @@ import { AppRouter } from '../routes/app-router';
 import { TooltipRouter } from '../../shell/hints/tooltip-router';
 import { AuthRouter } from '../../account/routes/auth-router';
 import { accountServicesOf } from '../account-services-of';
-import { MultiCaseRouter } from '../routes/route-groups';
+import { MultiCaseRouter } from '../../tasks/routes/multi-case-router';
 import type { ServiceContainer } from '../service-container';
 
 export function buildAppRouter(container: ServiceContainer): AppRouter {

@@ -16,7 +16,7 @@ import { isStorageFull } from '../../data/database/storage-full';
 import { FillableMemoryStorage } from '../../platform/database_storage/testing/fillable-memory-storage';
 import type { CourseId } from '../../data/model/course-id';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
-import type { MultiCasesFileContent } from '../../tasks/model/multi-case';
+import type { MultiCasesFileContent } from '../../data/model/multi-case';
 import { captureDebugLines } from '../../data/database/testing/debug-lines';
 import { Course } from '../../data/model/course';
 import type { CourseDownloadingPhase } from '../model/course-update';

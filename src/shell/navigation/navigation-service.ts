@@ -55,6 +55,11 @@ export class NavigationService {
     this.navigator.pop(result);
   }
 
+  /** Closes every route above the first one. */
+  popToFirstRoute(): void {
+    this.navigator.popUntil(() => false);
+  }
+
   hasRoute(name: RouteName): boolean {
     return this.routeStackObserver.hasRoute(name);
   }
@@ -70,11 +75,6 @@ export class NavigationService {
     if (navigator.routes.at(-1)?.name !== name) return false;
     navigator.pop(result);
     return true;
-  }
-
-  /** Pops every route above the first one. */
-  popToFirstRoute(): void {
-    this.navigator.popUntil(() => false);
   }
 
   /** Pushes a ready-made page, without a name, in an `AppPageRoute`. */

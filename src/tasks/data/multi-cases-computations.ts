@@ -13,8 +13,8 @@ import {
 import { selectRows } from '../../data/database/select-query';
 import { eq } from '../../data/database/sql-expression';
 import { CourseId } from '../../data/model/course-id';
-import { MultiCase } from '../model/multi-case';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCase } from '../../data/model/multi-case';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 import { fromMultiCaseData, toMultiCaseData, type MultiCaseData } from './multi-case-data';
 
 export interface ImportMultiCasesArgs {

@@ -4,7 +4,7 @@ import { encryptForHost, hex } from '../../courses/data/testing/course-data-fixt
 import { CourseId } from '../../data/model/course-id';
 import { MultiCaseQuestionType } from '../../data/model/multi-case-values';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 import { parseTasksFile, readTasksIndex } from './tasks-files';
 
 const COURSE = new CourseId('therapy');

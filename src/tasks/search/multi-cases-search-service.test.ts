@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { SpawnWorker, WorkerHandle } from '../../platform/workers/workers';
 import { CourseId } from '../../data/model/course-id';
 import { MultiCaseDescription } from '../../data/model/multi-case-values';
 import { inProcessWorker } from '../../platform/workers/testing/in-process-worker';
-import { MultiCase } from '../model/multi-case';
-import { MultiCaseKey } from '../model/multi-case-key';
-import { MultiCasesSearchService } from './multi-cases-search-service';
+import { MultiCase } from '../../data/model/multi-case';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
+import { MultiCasesSearchError, MultiCasesSearchService } from './multi-cases-search-service';
 import { serveMultiCasesSearch } from './search-worker-main';
 
 const COURSE = new CourseId('therapy');
@@ -85,5 +86,61 @@ describe('MultiCasesSearchService', () => {
     const service = new MultiCasesSearchService(slowWorker);
     service.setTasks(TASKS);
     expect(await service.search('   ')).toEqual([]);
+  });
+});
+
+/**
+ * Workers that never answer a query (nor, unless `started`, their start); `fail` makes the
+ * latest one report an error.
+ */
+function deadWorkers(started = false) {
+  const errorListeners: (() => void)[] = [];
+  const spawn: SpawnWorker = () => {
+    const handle: WorkerHandle = {
+      postMessage: () => {},
+      addEventListener: (type: 'message' | 'error', listener: (event: MessageEvent) => void) => {
+        if (type === 'error') errorListeners.push(() => listener(new MessageEvent('error')));
+        else if (started)
+          setTimeout(() => listener(new MessageEvent('message', { data: 'ready' })));
+      },
+      terminate: () => {},
+    };
+    return handle;
+  };
+  return { spawn, fail: () => errorListeners.at(-1)?.() };
+}
+
+/** Spawns from `first` once, then real workers. */
+function thenWorking(first: SpawnWorker): { spawn: SpawnWorker; count: () => number } {
+  let spawned = 0;
+  const working = inProcessWorker(serveMultiCasesSearch);
+  return {
+    spawn: () => (spawned++ === 0 ? first() : working()),
+    count: () => spawned,
+  };
+}
+
+describe('MultiCasesSearchService with a worker that does not work', () => {
+  it('fails a search when the worker does not start in time, then starts a new one with the last list', async () => {
+    const workers = thenWorking(deadWorkers().spawn);
+    const service = new MultiCasesSearchService(workers.spawn, 20);
+    service.setTasks(TASKS);
+    await expect(service.search('пациент')).rejects.toBeInstanceOf(MultiCasesSearchError);
+
+    const again = await service.search('лихорад');
+    expect(workers.count()).toBe(2);
+    expect(again.map((result) => result.task)).toEqual([TASKS[1]]);
+  });
+
+  it.each([
+    ['waits for its start', false],
+    ['waits for its answer', true],
+  ])('fails a search that %s when the worker reports an error', async (_, started) => {
+    const dead = deadWorkers(started);
+    const service = new MultiCasesSearchService(dead.spawn, 60_000);
+    const waiting = service.search('пациент');
+    await new Promise((done) => setTimeout(done, 10));
+    dead.fail();
+    await expect(waiting).rejects.toBeInstanceOf(MultiCasesSearchError);
   });
 });

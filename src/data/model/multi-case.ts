@@ -1,4 +1,4 @@
-import type { MultiCaseDescription, MultiCaseQuestion } from '../../data/model/multi-case-values';
+import type { MultiCaseDescription, MultiCaseQuestion } from './multi-case-values';
 import type { MultiCaseKey } from './multi-case-key';
 
 /** One situational task: its condition and its questions in file order. */
