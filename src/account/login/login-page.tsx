@@ -5,7 +5,7 @@ import { AccountPage } from '../forms/account-page';
 import styles from '../forms/account-page.module.css';
 import { CredentialsFields } from '../forms/credentials-fields';
 import { SubmitButton } from '../forms/submit-button';
-import { TextLink } from '../forms/text-link';
+import { TextLink } from '../../ui_kit/buttons/text-link';
 import type { LoginController } from './login-controller';
 import loginStyles from './login-page.module.css';
 

@@ -7,7 +7,7 @@ import styles from '../forms/account-page.module.css';
 import { AccountPage } from '../forms/account-page';
 import { CredentialsFields } from '../forms/credentials-fields';
 import { SubmitButton } from '../forms/submit-button';
-import { TextLink } from '../forms/text-link';
+import { TextLink } from '../../ui_kit/buttons/text-link';
 import type { RegistrationController } from './registration-controller';
 import registrationStyles from './registration-page.module.css';
 

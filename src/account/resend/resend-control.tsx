@@ -1,5 +1,5 @@
 import { formatMinutesSeconds } from '../../ui_kit/format/format-duration';
-import { TextLink } from '../forms/text-link';
+import { TextLink } from '../../ui_kit/buttons/text-link';
 import type { ResendCodeState } from './resend-code-state';
 import styles from './resend-control.module.css';
 

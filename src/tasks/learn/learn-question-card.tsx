@@ -58,7 +58,7 @@ export function LearnQuestionCard({ question, onJustification }: LearnQuestionCa
                           className={styles.correctText}
                           trailing={{
                             text: 'обоснование',
-                            style: { color: 'var(--color-texts-body)' },
+                            color: 'var(--color-texts-body)',
                             onTap: () => onJustification(answer.explanation),
                           }}
                         />

@@ -1,4 +1,6 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { TextLink } from '../buttons/text-link';
+import type { CssColor } from '../theme/color';
 import { useMarkupImageView } from './markup-images';
 import { ImageToken, type MarkupToken } from './markup-tokens';
 import { parseQuestionImages } from './question-images';
@@ -8,7 +10,8 @@ import styles from './markup-text.module.css';
 export interface TrailingSpan {
   readonly text: string;
   readonly onTap: () => void;
-  readonly style?: CSSProperties;
+  /** Default: the colour of the text around it. */
+  readonly color?: CssColor;
 }
 
 export interface MarkupTextProps {
@@ -74,15 +77,12 @@ export function MarkupText({ text, className, trailing }: MarkupTextProps) {
   });
   if (trailing) {
     paragraph.push(
-      <button
+      <TextLink
         key="trailing"
-        type="button"
-        className={styles.trailing}
-        style={trailing.style}
-        onClick={trailing.onTap}
-      >
-        {trailing.text}
-      </button>,
+        label={trailing.text}
+        onPressed={trailing.onTap}
+        color={trailing.color}
+      />,
     );
   }
   closeParagraph();

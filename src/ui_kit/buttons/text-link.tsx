@@ -1,4 +1,4 @@
-import type { CssColor } from '../../ui_kit/theme/color';
+import type { CssColor } from '../theme/color';
 import styles from './text-link.module.css';
 
 export interface TextLinkProps {
