@@ -187,7 +187,7 @@ describe('the profile tab', () => {
     expect(await routesOn(page)).toEqual(['/home']);
     const therapyTab = await openProfileTab(page);
     await cardValue(therapyTab, 'Лечебное дело').waitFor();
-    await cardValue(therapyTab, '160 тестов и 3 задач').waitFor();
+    await cardValue(therapyTab, '160 тестов и 4 задач').waitFor();
 
     await therapyTab.getByRole('button', { name: 'Переключить специальность' }).click();
     await page.getByRole('heading', { name: 'Загруженные специальности' }).waitFor(WAIT);
