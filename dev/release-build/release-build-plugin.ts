@@ -14,6 +14,7 @@ export function releaseBuild(): Plugin {
   let settings: AppConfig | undefined;
   let sourceMapsProblem: string | undefined;
   let base = '/';
+  let isBuild = false;
   const iconFiles = new Map<string, string>();
   const settingsOf = () => {
     if (!settings) throw new Error('The settings are read when the configuration is resolved');
@@ -35,6 +36,7 @@ export function releaseBuild(): Plugin {
 
     configResolved(resolved) {
       base = resolved.base;
+      isBuild = resolved.command === 'build';
       const problems = sourceMapsProblem ? [sourceMapsProblem] : [];
       try {
         settings = readConfig(loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_'));
@@ -46,6 +48,8 @@ export function releaseBuild(): Plugin {
     },
 
     buildStart() {
+      // The dev server has no output to put the icons in; it serves them from images/.
+      if (!isBuild) return;
       for (const { file } of MANIFEST_ICONS) {
         const reference = this.emitFile({
           type: 'asset',
