@@ -35,6 +35,8 @@ export default defineConfig([
     'src/gen',
     'dist',
     'dist-local',
+    'dist-release',
+    'dist-preview',
     'dev/content/build',
     'bench/results',
   ]),

@@ -1,20 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { offlineShell } from './dev/offline-shell/offline-shell-plugin.ts';
-import { readConfig } from './src/config-reader.ts';
-
-/** Fails a build or a dev start whose settings are missing or malformed. */
-function validateSettings(): Plugin {
-  return {
-    name: 'validate-settings',
-    // Unit tests load the local settings themselves.
-    apply: () => !process.env.VITEST,
-    configResolved(resolved) {
-      readConfig(loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_'));
-    },
-  };
-}
+import { releaseBuild } from './dev/release-build/release-build-plugin.ts';
 
 /** Pages that browser tests open beside the app; only builds with the local settings have them. */
 function testPages(): Record<string, string> {
@@ -26,7 +14,7 @@ function testPages(): Record<string, string> {
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), validateSettings(), offlineShell()],
+  plugins: [react(), releaseBuild(), offlineShell()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __OFFLINE_SHELL__: JSON.stringify(command === 'build'),
@@ -36,7 +24,8 @@ export default defineConfig(({ mode, command }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Pictures stay files of their own: the policy takes no data: addresses.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: { index: 'index.html', ...(mode === 'development' ? testPages() : {}) },
     },
@@ -46,5 +35,7 @@ export default defineConfig(({ mode, command }) => ({
     env: loadEnv('development', process.cwd(), 'VITE_'),
     environment: 'node',
     setupFiles: ['src/testing/quiet-debug-log.ts'],
+    // A guard against hangs, wide enough for a page test on a loaded machine.
+    testTimeout: 20_000,
   },
 }));

@@ -5,6 +5,7 @@
 // the JavaScript of a first visit.
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import type { ImportFloor } from '../e2e/pages/app-bench-floor.worker';
+import { passOnboarding } from '../e2e/pass-onboarding';
 import { SEARCH_DEBOUNCE_MS } from '../src/courses/search/search-questions-controller';
 import type { Benchmark, Figure } from './run';
 import { launchOnProfile, newProfile, removeProfile } from './support/in-chromium';
@@ -94,6 +95,7 @@ async function download(
     const scripts = scriptsOf(context);
     const page = await context.newPage();
     await page.goto(build.url);
+    await passOnboarding(page);
     await page.getByRole('heading', { name: 'Все разделы' }).waitFor(LONG_WAIT);
     // The offline shell keeps the build once installed; the download waits for that, as a
     // user's tap comes long after it.

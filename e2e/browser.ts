@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../dev/find-chromium';
+import { passOnboarding } from './pass-onboarding';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -15,19 +16,25 @@ export interface AppPage {
 
 /**
  * Opens the app, or another page of its build at `path`, in a fresh browser context: its own
- * storage, its own origin data; a touch screen when `hasTouch`.
+ * storage, its own origin data; a touch screen when `hasTouch`. The app itself opens past the
+ * first run's onboarding, unless `firstRun` keeps it on it.
  */
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { readonly hasTouch?: boolean; readonly serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    readonly hasTouch?: boolean;
+    readonly serviceWorkers?: 'allow' | 'block';
+    readonly firstRun?: boolean;
+  } = {},
 ): Promise<AppPage> {
+  const { firstRun = false, ...contextOptions } = options;
   // The offline service worker would answer requests that tests route or fault; only the test
   // of offline starts lets it run.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
-    ...options,
+    ...contextOptions,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -36,8 +43,11 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(new URL(path, inject('appUrl')).href);
+  if (path === '/' && !firstRun) await passOnboarding(page);
   return { context, page, errors };
 }
+
+export { passOnboarding };
 
 /**
  * The routes on the navigator's stack, bottom first, leaving out a one-time hint: the home

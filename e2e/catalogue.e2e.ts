@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ContentHostControl } from '../dev/content-host/content-host-control';
 import type { Fault } from '../dev/content-host/faults';
-import { launchBrowser, openApp, routesOn, type AppPage } from './browser';
+import { launchBrowser, openApp, passOnboarding, routesOn, type AppPage } from './browser';
 
 // Faults of the content host are global: this file puts them only on the files of neurology
 // and pediatrics, which no other test file downloads.
@@ -12,6 +12,8 @@ const NEUROLOGY_TASKS = '/storage/tasks-questions-v1/neurology/data.bin';
 const PEDIATRICS_QUESTIONS = `${QUESTIONS}/pediatrics_v1.bin`;
 const FAULTED = [NEUROLOGY_QUESTIONS, NEUROLOGY_TASKS, PEDIATRICS_QUESTIONS];
 const WAIT = { timeout: 20_000 };
+const NO_SPACE_LEFT =
+  'На устройстве закончилось свободное место. Освободите место и попробуйте снова.';
 
 const layer = (name: string) => `[data-route="${name}"]`;
 describe('catalogue and course download', () => {
@@ -33,7 +35,7 @@ describe('catalogue and course download', () => {
     await browser.close();
   });
 
-  /** A first run: the catalogue opens in place of the splash. */
+  /** A first run past the onboarding: the catalogue opens in place of it. */
   async function openCatalogue(): Promise<Page> {
     app = await openApp(browser);
     const { page } = app;
@@ -110,6 +112,41 @@ describe('catalogue and course download', () => {
     expect(await page.getByRole('heading', { name: 'Загруженные специальности' }).count()).toBe(0);
   });
 
+  it('tells of a full device when the database cannot open and when a download runs out of room, storing nothing', async () => {
+    app = await openApp(browser, 'about:blank');
+    const { page } = app;
+    const origin = new URL(inject('appUrl')).origin;
+    const storage = await page.context().newCDPSession(page);
+    const limitQuota = (quotaSize?: number) =>
+      storage.send('Storage.overrideQuotaForOrigin', {
+        origin,
+        ...(quotaSize === undefined ? {} : { quotaSize }),
+      });
+    // A quota of 0 would mean none.
+    await limitQuota(1);
+    await page.goto(new URL('/', inject('appUrl')).href);
+    await passOnboarding(page);
+    await page.getByText('Не удалось загрузить направления.', { exact: true }).waitFor(WAIT);
+    await page.getByText(NO_SPACE_LEFT).waitFor();
+
+    await limitQuota();
+    await page.reload();
+    // The full device kept the onboarding from being marked as seen.
+    await passOnboarding(page);
+    await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
+    const { usage } = await storage.send('Storage.getUsageAndQuota', { origin });
+    // Room for less than the largest demo course takes.
+    await limitQuota(usage + 16 * 1024);
+    await startDownload(page, 'Специалитет', 'Лечебное дело');
+    await page.getByText('Не удалось загрузить специальность "Лечебное дело"').waitFor(WAIT);
+    await page.getByText(NO_SPACE_LEFT).waitFor();
+
+    await limitQuota();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Все разделы' }).waitFor(WAIT);
+    expect(await page.getByRole('heading', { name: 'Загруженные специальности' }).count()).toBe(0);
+  });
+
   it('finishes a download on "Попробовать снова" once the connection is back', async () => {
     const page = await openCatalogue();
     await page.context().setOffline(true);
@@ -128,6 +165,7 @@ describe('catalogue and course download', () => {
       route.fulfill({ status: 404, body: 'Not found' }),
     );
     await page.goto(new URL('/', inject('appUrl')).href);
+    await passOnboarding(page);
     const dialog = page.getByRole('dialog', { name: 'Обновление' });
     await dialog.waitFor(WAIT);
     await dialog

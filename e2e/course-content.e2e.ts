@@ -52,7 +52,7 @@ describe('course content from the content host', () => {
     });
     expect(imported.questions).toBe(160);
     expect(imported.blocks).toEqual(['Блок: 1 - 100', 'Блок: 101 - 160']);
-    expect(imported.tasks).toBe(3);
+    expect(imported.tasks).toBe(4);
     expect(imported.found).toBeGreaterThan(0);
   });
 

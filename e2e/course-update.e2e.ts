@@ -1,26 +1,12 @@
-import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { decryptCourseDataFile, encryptCourseData } from '../dev/content-tool/course-data-crypto';
-import { localSettings } from '../dev/content-tool/local-settings';
-import { SectionsSchema } from '../src/gen/course_files_pb';
 import { closeHint, launchBrowser, openApp, routesOn, type AppPage } from './browser';
+import { withNewerVersion } from './newer-catalogue';
 
 const HOUR = 3_600_000;
 const WAIT = { timeout: 20_000 };
-const settings = localSettings();
-const KEY = { key: settings.courseDataKey, iv: settings.courseDataIv };
 
 const layer = (name: string) => `[data-route="${name}"]`;
-
-/** The catalogue as the host serves it, with the course at a newer version of its questions. */
-function withNewerVersion(encrypted: Uint8Array, courseId: string): Buffer {
-  const catalogue = fromBinary(SectionsSchema, decryptCourseDataFile(encrypted, KEY));
-  for (const course of catalogue.sections.flatMap((section) => section.courses)) {
-    if (course.id === courseId) course.version += 1;
-  }
-  return Buffer.from(encryptCourseData(toBinary(SectionsSchema, catalogue), KEY));
-}
 
 // Only the pages of this file see the catalogue changed or gone; the host serves every other
 // test file the real one, and no file of the host is faulted. Cardiology is downloaded by other

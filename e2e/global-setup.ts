@@ -7,6 +7,9 @@ import { serveLocalBuild } from '../dev/serve-local-build';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** A release build of the app, served with the headers a host must send, and its folder. */
+    releaseUrl: string;
+    releaseDir: string;
     apiUrl: string;
     /** The API server's control interface (`remoteControl` of dev/api-server). */
     apiControlUrl: string;
@@ -18,9 +21,10 @@ declare module 'vitest' {
 }
 
 const OUT_DIR = 'dist-local';
+const RELEASE_OUT_DIR = 'dist-release';
 
 // The local servers, then one build of the app with the local settings pointing at them,
-// served for every browser test file.
+// served for every browser test file, and a release build with the same settings.
 export default async function setup(project: TestProject) {
   const api = await startApiServer();
   const control = await startControlServer(api.control);
@@ -29,12 +33,21 @@ export default async function setup(project: TestProject) {
   const content = await startTestContentHost();
 
   const server = await serveLocalBuild(OUT_DIR);
+  const release = await serveLocalBuild(RELEASE_OUT_DIR, { release: true });
   project.provide('appUrl', server.url);
+  project.provide('releaseUrl', release.url);
+  project.provide('releaseDir', RELEASE_OUT_DIR);
   project.provide('apiUrl', api.url);
   project.provide('apiControlUrl', control.url);
   project.provide('contentUrl', content.url);
   project.provide('contentControlUrl', content.controlUrl ?? '');
   return async () => {
-    await Promise.all([server.close(), control.close(), api.close(), content.close()]);
+    await Promise.all([
+      server.close(),
+      release.close(),
+      control.close(),
+      api.close(),
+      content.close(),
+    ]);
   };
 }

@@ -70,4 +70,51 @@ describe('one-time hints in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('opens a hint on "Понятно", keeps Tab inside it, and gives the focus back to what asked for it', async () => {
+    const { page, errors, context } = await openApp(browser, '/e2e/pages/hints.html');
+    await page.getByRole('heading', { name: 'Подсказки' }).waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Подсказка' });
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const inDialog = active?.closest('[role="dialog"]') !== null;
+        return `${inDialog ? 'dialog' : 'page'}: ${active?.textContent ?? ''}`;
+      });
+
+    const asking = page.getByRole('button', { name: 'marathonQuiz', exact: true });
+    await asking.focus();
+    await page.keyboard.press('Enter');
+    await dialog.getByText(/В режиме марафона/).waitFor();
+    await expect.poll(focused).toBe('dialog: Понятно');
+    const seen = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      seen.push(await focused());
+    }
+    expect(seen).toEqual([
+      'dialog: Убрать подсказки',
+      'dialog: Понятно',
+      'dialog: Убрать подсказки',
+      'dialog: Понятно',
+      'dialog: Убрать подсказки',
+      'dialog: Понятно',
+    ]);
+    // Enter at once is "Понятно": the next hint is still shown.
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('page: marathonQuiz');
+
+    await page.getByRole('button', { name: 'trainingQuiz', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('page: trainingQuiz');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -260,6 +260,94 @@ describe('from the modes tab through the quiz to its results', () => {
     await context.close();
   });
 
+  it('finishes a quiz whose mistakes could not be stored on a full device, and says so', async () => {
+    const { page, errors, context } = await openCourse(browser);
+    const home = await openModes(page);
+    const origin = new URL(page.url()).origin;
+    const storage = await context.newCDPSession(page);
+    await home.getByRole('button', { name: /^Общий/ }).click();
+    await layer(page, '/quiz').waitFor();
+    // The device fills up while the exam runs.
+    const { usage } = await storage.send('Storage.getUsageAndQuota', { origin });
+    await storage.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1 });
+    const results = await play(page, times('R', 40) + times('W', 40));
+    expect(await results.getByRole('heading').textContent()).toBe('Экзамен не сдан!');
+    expect(await results.getByRole('alert').textContent()).toBe(
+      'Не удалось сохранить результат: ошибки и прогресс этого решения не записаны.',
+    );
+    await storage.send('Storage.overrideQuotaForOrigin', { origin });
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the keyboard inside dialogs and sheets, starts them on the harmless action and gives the focus back', async () => {
+    const { page, errors, context } = await openCourse(browser);
+    const home = await openModes(page);
+    /** What has the focus: its name, and the route it is on. */
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        const name = active?.getAttribute('aria-label') ?? active?.textContent ?? '';
+        return `${active?.closest('[data-route]')?.getAttribute('data-route')}: ${name.trim()}`;
+      });
+    const pressAll = async (keys: readonly string[]) => {
+      const seen: string[] = [];
+      for (const key of keys) {
+        await page.keyboard.press(key);
+        seen.push((await focused()).split(':')[0] ?? '');
+      }
+      return seen;
+    };
+    const mistakes = home.getByRole('button', { name: /^Ошибки/ });
+    const mistakesName = ((await mistakes.textContent()) ?? '').trim();
+
+    // A notice: its one action, Tab stays on it, Escape gives the focus back to its opener.
+    await mistakes.focus();
+    await page.keyboard.press('Enter');
+    await layer(page, '/empty_mistakes_dialog').waitFor();
+    await expect.poll(focused).toBe('/empty_mistakes_dialog: Понятно');
+    expect(await pressAll(['Tab', 'Shift+Tab'])).toEqual(Array(2).fill('/empty_mistakes_dialog'));
+    await page.keyboard.press('Escape');
+    await layer(page, '/empty_mistakes_dialog').waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(`/home: ${mistakesName}`);
+
+    const results = await playMode(page, 'Общий', times('R', 70) + times('W', 10));
+    await results.getByRole('button', { name: 'Закрыть' }).click();
+    await results.waitFor({ state: 'detached' });
+
+    // A count sheet opens on its handle, which closes it; Enter in its field solves.
+    await mistakes.focus();
+    await page.keyboard.press('Enter');
+    const sheet = layer(page, '/choice_questions_count/mistakes');
+    await sheet.getByRole('heading').waitFor();
+    await expect.poll(focused).toBe('/choice_questions_count/mistakes: Закрыть');
+    expect(await pressAll(Array(8).fill('Tab'))).toEqual(
+      Array(8).fill('/choice_questions_count/mistakes'),
+    );
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe(`/home: ${mistakesName}`);
+    await page.keyboard.press('Enter');
+    const field = sheet.getByRole('textbox', { name: 'Количество вопросов' });
+    await field.fill('5');
+    await field.press('Enter');
+    await layer(page, '/quiz').waitFor();
+    const started = await page.evaluate(() => window.quizDriver.quiz());
+    expect([started.kind, started.numbers.length]).toEqual(['mistakes', 5]);
+
+    // Leaving the quiz asks, starting on "Отмена"; Enter stays in the quiz.
+    const close = layer(page, '/quiz').getByRole('button', { name: 'Закрыть' });
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await layer(page, '/confirm_quiz_exit').waitFor();
+    await expect.poll(focused).toBe('/confirm_quiz_exit: Отмена');
+    await page.keyboard.press('Enter');
+    await layer(page, '/confirm_quiz_exit').waitFor({ state: 'detached' });
+    await expect.poll(focused).toBe('/quiz: Закрыть');
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
   it('sets the sprint time by its fields and presets', async () => {
     const { page, errors, context } = await openCourse(browser);
     const home = await openModes(page);

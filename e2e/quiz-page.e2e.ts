@@ -237,6 +237,10 @@ describe('the quiz page on the tests course', () => {
         'Вы ответили на 1 вопросов из 80. Чтобы получить максимально хороший результат советуем ответить на все тесты.',
       )
       .waitFor();
+    // It opens on the way back to the exam, not on the end of it.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('К экзамену');
     await confirm.getByRole('button', { name: 'К экзамену' }).click();
     await confirm.waitFor({ state: 'detached' });
     expect(await quiz(page).isVisible()).toBe(true);

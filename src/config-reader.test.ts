@@ -14,6 +14,11 @@ const LOCAL: SettingsSource = {
   VITE_APP_GALLERY_URL: 'https://appgallery.example.org/app/C1',
   VITE_PLAY_MARKET_URL: 'https://play.example.org/store/apps/details?id=org.example',
   VITE_APP_STORE_URL: 'https://apps.example.org/app/id1',
+  VITE_FAQ_URL: 'https://example.org/faq',
+  VITE_VK_GROUP_URL: 'https://vk.example.org/group',
+  VITE_INSTAGRAM_URL: 'https://instagram.example.org/group',
+  VITE_TERMS_OF_USE_URL: 'https://example.org/terms',
+  VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy',
 };
 
 describe('settings', () => {
@@ -64,8 +69,34 @@ describe('settings', () => {
     ['VITE_APP_STORE_URL', undefined, 'Setting VITE_APP_STORE_URL is missing'],
     ['VITE_PLAY_MARKET_URL', 'http://play.example.org', 'VITE_PLAY_MARKET_URL is malformed'],
     ['VITE_APP_GALLERY_URL', 'javascript:alert(1)', 'VITE_APP_GALLERY_URL is malformed'],
+    ['VITE_FAQ_URL', undefined, 'Setting VITE_FAQ_URL is missing'],
+    ['VITE_VK_GROUP_URL', 'javascript:alert(1)', 'VITE_VK_GROUP_URL is malformed'],
+    ['VITE_TERMS_OF_USE_URL', undefined, 'Setting VITE_TERMS_OF_USE_URL is missing'],
+    ['VITE_PRIVACY_POLICY_URL', 'javascript:alert(1)', 'VITE_PRIVACY_POLICY_URL is malformed'],
+    ['VITE_ANALYTICS_COUNTER_ID', '12ab', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
+    ['VITE_ANALYTICS_COUNTER_ID', '0', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
+    ['VITE_ANALYTICS_COUNTER_ID', '99999999999999999', 'VITE_ANALYTICS_COUNTER_ID is malformed'],
+    ['VITE_AD_BLOCK_ID', 'R-A-1"><script>', 'VITE_AD_BLOCK_ID is malformed'],
   ])('names %s when it is %j', (name, value, message) => {
     expect(() => readConfig({ ...LOCAL, [name]: value })).toThrow(message);
+  });
+
+  it('names every missing or malformed setting in one message', () => {
+    const settings = {
+      ...LOCAL,
+      VITE_API_BASE_URL: undefined,
+      VITE_COURSE_DATA_KEY_HEX: '0011',
+      VITE_API_TIMEOUT_SECONDS: 'soon',
+      VITE_APP_STORE_URL: '',
+    };
+    expect(() => readConfig(settings)).toThrow(
+      [
+        'Setting VITE_API_BASE_URL is missing',
+        'Setting VITE_API_TIMEOUT_SECONDS is malformed: expected a whole number of seconds greater than 0',
+        'Setting VITE_COURSE_DATA_KEY_HEX is malformed: expected 16 bytes written as 32 hexadecimal digits',
+        'Setting VITE_APP_STORE_URL is missing',
+      ].join('\n'),
+    );
   });
 
   it('never echoes a secret in its message', () => {
@@ -73,6 +104,19 @@ describe('settings', () => {
     expect(() => readConfig({ ...LOCAL, VITE_DATABASE_PASSPHRASE: secret })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining(secret) as string }),
     );
+  });
+
+  it.each([
+    [{}, null, null],
+    [{ VITE_ANALYTICS_COUNTER_ID: '', VITE_AD_BLOCK_ID: '' }, null, null],
+    [
+      { VITE_ANALYTICS_COUNTER_ID: '98765432', VITE_AD_BLOCK_ID: 'R-A-123456-1' },
+      98765432,
+      'R-A-123456-1',
+    ],
+  ])('turns analytics and ads on only with their settings: %j', (given, counter, block) => {
+    const config = readConfig({ ...LOCAL, ...given });
+    expect([config.analyticsCounterId, config.adBlockId]).toEqual([counter, block]);
   });
 
   it('accepts the committed local settings', () => {

@@ -1,6 +1,7 @@
 // The rules of the accounts: registration pending until its e-mail code is verified, sign-in
 // within the device limit, password restore through a single-use restore token, device reset,
-// sign-out and deletion. Tokens are 32 random bytes; addresses are kept lower-case.
+// sign-out and deletion. Tokens are 32 random bytes, each bound to the device it was given to;
+// addresses are kept lower-case.
 
 import { randomBytes } from 'node:crypto';
 import {
@@ -43,6 +44,9 @@ const normalized = (email: string) => email.toLowerCase();
 
 export class InvalidRequestError extends Error {}
 
+/** An address was sent all the codes it may have for now; the endpoint has no answer for it. */
+export class TooManyCodesError extends Error {}
+
 export class Accounts {
   private readonly accounts = new Map<string, Account>();
   private readonly pending = new Map<string, string>();
@@ -50,6 +54,9 @@ export class Accounts {
   private readonly restoreTokens = new Map<string, { email: string; expiresAt: number }>();
   private readonly codes: EmailCodes;
   private nextUserId = 1;
+  // A missing address costs a sign-in the same hash as a wrong password, so that timing does
+  // not tell which addresses have accounts.
+  private readonly dummyHash = hashPassword(newToken());
   deviceLimit = DEFAULT_DEVICE_LIMIT;
 
   constructor(
@@ -63,13 +70,19 @@ export class Accounts {
     return this.codes.peek(purpose, normalized(email));
   }
 
-  private sendCode(purpose: CodePurpose, email: string): void {
-    this.onCode(purpose, email, this.codes.issue(purpose, email));
+  /** Whether a code went out: an address past its limit is sent none. */
+  private sendCode(purpose: CodePurpose, email: string): boolean {
+    const code = this.codes.issue(purpose, email);
+    if (code !== undefined) this.onCode(purpose, email, code);
+    return code !== undefined;
   }
 
   async login(rawEmail: string, password: string, deviceId: string): Promise<LoginAnswer> {
     const account = this.accounts.get(normalized(rawEmail));
-    if (!account) return { response: Login.incorrectEmail };
+    if (!account) {
+      await passwordMatches(password, await this.dummyHash);
+      return { response: Login.incorrectEmail };
+    }
     if (!(await passwordMatches(password, account.passwordHash))) {
       return { response: Login.incorrectPassword };
     }
@@ -96,8 +109,14 @@ export class Accounts {
     if (!EMAIL.test(email)) throw new InvalidRequestError('malformed e-mail');
     if (this.accounts.has(email)) return SignUp.emailExist;
     if (isWeakPassword(password)) return SignUp.weakPassword;
-    this.pending.set(email, await hashPassword(password));
-    this.sendCode('registration', email);
+    const passwordHash = await hashPassword(password);
+    // Decided after the hash, in one step, so two sign-ups at once cannot both start one.
+    if (this.accounts.has(email)) return SignUp.emailExist;
+    // While its code is live a registration keeps the password it was started with: a second
+    // sign-up only sends the code again, so nobody can put their password on another's address.
+    const stillPending = this.pending.has(email) && this.codes.hasLiveCode('registration', email);
+    if (!this.sendCode('registration', email)) throw new TooManyCodesError();
+    if (!stillPending) this.pending.set(email, passwordHash);
     return SignUp.verificationRequired;
   }
 
@@ -119,7 +138,7 @@ export class Accounts {
   startRestorePassword(rawEmail: string): RestoreStart {
     const email = normalized(rawEmail);
     if (!this.accounts.has(email)) return RestoreStart.emailNotFound;
-    this.sendCode('restorePassword', email);
+    if (!this.sendCode('restorePassword', email)) return RestoreStart.internalError;
     return RestoreStart.confirmEmailRequired;
   }
 
@@ -150,7 +169,7 @@ export class Accounts {
   startDropDevices(rawEmail: string): DropStart {
     const email = normalized(rawEmail);
     if (!this.accounts.has(email)) return DropStart.internalError;
-    this.sendCode('dropDevices', email);
+    if (!this.sendCode('dropDevices', email)) return DropStart.internalError;
     return DropStart.confirmEmailRequired;
   }
 
@@ -163,10 +182,10 @@ export class Accounts {
     return DropConfirm.success;
   }
 
-  /** The account of a live token, or undefined. */
-  accountOf(token: string): Account | undefined {
+  /** The account of a live token used on the device it was given to, or undefined. */
+  accountOf(token: string, deviceId: string): Account | undefined {
     const session = this.sessions.get(token);
-    if (!session) return undefined;
+    if (!session || session.deviceId !== deviceId) return undefined;
     return [...this.accounts.values()].find((account) => account.userId === session.userId);
   }
 

@@ -73,8 +73,8 @@ export function routes(accounts: Accounts): Map<string, Route> {
   const signedIn = (
     handle: (account: NonNullable<ReturnType<Accounts['accountOf']>>, token: string) => Answer,
   ) =>
-    get(async ({ token }) => {
-      const account = token ? accounts.accountOf(token) : undefined;
+    get(async ({ token, deviceId }) => {
+      const account = token ? accounts.accountOf(token, deviceId) : undefined;
       return account && token ? handle(account, token) : 401;
     });
 

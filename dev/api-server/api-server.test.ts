@@ -1,18 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AuthApi } from '../../src/account/auth/auth-api';
 import { LoginResult, LoginResultErrorCode } from '../../src/account/auth/login-result';
-import { UnauthorizedError } from '../../src/data/api/api-errors';
+import { ServerError, UnauthorizedError } from '../../src/data/api/api-errors';
 import { startLocalApi, type LocalApi } from '../../src/data/api/testing/local-api';
 import {
   DropAllLoggedDevices_ConfirmEmailEventOut_Response as DropConfirm,
+  DropAllLoggedDevices_StartEventOut_Response as DropStart,
   RestorePassword_ConfirmEmailEventOut_Response as RestoreConfirm,
   RestorePassword_SetNewPasswordEventOut_Response as SetNewPassword,
+  RestorePassword_StartEventOut_Response as RestoreStart,
   SignUpEventOut_Response as SignUp,
   VerifyEmailEventOut_Response as Verify,
 } from '../../src/gen/server_api_pb';
 import { expectValue } from '../../src/ui_kit/values/testing/expect-value';
 import { valueText } from '../../src/ui_kit/values/value-object';
-import { CODE_LIFETIME_MS } from './email-codes';
+import { CODE_LIFETIME_MS, CODES_PER_HOUR, LIMIT_WINDOW_MS } from './email-codes';
 import { hashPassword, passwordMatches } from './passwords';
 
 const PASSWORD = 'secret42';
@@ -88,20 +90,23 @@ describe('requests the server refuses', () => {
     expect(response.status).toBe(status);
   });
 
-  it('answers a preflight of the app origin with the custom headers, and no other origin', async () => {
-    const preflight = (origin: string) =>
-      fetch(`${api.server.url}/login`, {
-        method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST' },
-      });
-    const app = await preflight('http://127.0.0.1:5173');
-    expect(app.status).toBe(204);
-    expect(app.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(app.headers.get('access-control-allow-headers')).toBe(
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:5173', true],
+    ['http://localhost', true],
+    ['http://[::1]:4173', true],
+    ['https://elsewhere.example', false],
+    ['http://localhost.elsewhere.example:5173', false],
+  ])('answers a preflight of %s with the custom headers: %s', async (origin, allowed) => {
+    const preflight = await fetch(`${api.server.url}/login`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
       'content-type, deviceId, app-version, platform, token',
     );
-    const other = await preflight('https://elsewhere.example');
-    expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 
@@ -145,6 +150,61 @@ describe('accounts', () => {
     expect((await auth.signUp('weak@example.ru', password)).response).toBe(SignUp.weakPassword);
   });
 
+  it('keeps the password of a pending registration; a repeat sign-up only sends the code again', async () => {
+    const sent: string[] = [];
+    const own = await startLocalApi({ onCode: (_, email, code) => sent.push(`${email} ${code}`) });
+    try {
+      const auth = new AuthApi(own.device('owner').client);
+      const email = 'owner@example.ru';
+      expect((await auth.signUp(email, PASSWORD)).response).toBe(SignUp.verificationRequired);
+      const intruder = new AuthApi(own.device('intruder').client);
+      expect((await intruder.signUp(email, 'intruder-42')).response).toBe(
+        SignUp.verificationRequired,
+      );
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toMatch(/^owner@example\.ru \d{6}$/);
+
+      const code = Number(own.server.control.code('registration', email));
+      expect((await auth.verifyEmail(email, code)).response).toBe(Verify.success);
+      expect((await intruder.login(email, 'intruder-42')).tag).toBe('error');
+      expect((await auth.login(email, PASSWORD)).tag).toBe('success');
+    } finally {
+      await own.server.close();
+    }
+  });
+
+  it('starts a registration afresh once the pending one has no live code', async () => {
+    const { auth } = await device();
+    const email = 'stale@example.ru';
+    await auth.signUp(email, 'forgotten-42');
+    api.server.control.advanceClock(CODE_LIFETIME_MS);
+    await auth.signUp(email, PASSWORD);
+    const code = Number(api.server.control.code('registration', email));
+    expect((await auth.verifyEmail(email, code)).response).toBe(Verify.success);
+    expect((await auth.login(email, PASSWORD)).tag).toBe('success');
+  });
+
+  it('takes as long to refuse a missing e-mail as a wrong password', async () => {
+    const email = await account();
+    const { auth } = await device();
+    const took = async (address: string) => {
+      const start = performance.now();
+      await auth.login(address, 'wrong-42');
+      return performance.now() - start;
+    };
+    const missing: number[] = [];
+    const existing: number[] = [];
+    // Alternating, so that a load on the machine falls on both alike.
+    for (let i = 0; i < 7; i++) {
+      missing.push(await took('missing@example.ru'));
+      existing.push(await took(email));
+    }
+    const median = (times: number[]) => times.sort((a, b) => a - b)[3]!;
+    // Without the same hash a missing e-mail is refused some 25 times faster.
+    expect(median(missing) / median(existing)).toBeGreaterThan(0.5);
+    expect(median(missing) / median(existing)).toBeLessThan(2);
+  });
+
   it('keeps passwords as salted hashes only', async () => {
     const [first, second] = await Promise.all([hashPassword(PASSWORD), hashPassword(PASSWORD)]);
     expect(first).not.toContain(PASSWORD);
@@ -181,6 +241,75 @@ describe('e-mail codes', () => {
       );
     }
     expect((await auth.confirmDropDevices(email, code)).response).toBe(response);
+  });
+
+  const starts = {
+    restorePassword: {
+      start: (auth: AuthApi, email: string) => auth.startRestorePassword(email),
+      confirm: (auth: AuthApi, email: string, code: string) => auth.confirmRestoreCode(email, code),
+      sent: RestoreStart.confirmEmailRequired,
+      refused: RestoreStart.internalError,
+      right: RestoreConfirm.newPasswordRequired,
+      wrong: RestoreConfirm.incorrectCode,
+    },
+    dropDevices: {
+      start: (auth: AuthApi, email: string) => auth.startDropDevices(email),
+      confirm: (auth: AuthApi, email: string, code: string) => auth.confirmDropDevices(email, code),
+      sent: DropStart.confirmEmailRequired,
+      refused: DropStart.internalError,
+      right: DropConfirm.success,
+      wrong: DropConfirm.incorrectCode,
+    },
+  } as const;
+
+  describe.each(Object.entries(starts))('of %s', (purpose, flow) => {
+    const codeOf = (email: string) =>
+      api.server.control.code(purpose as keyof typeof starts, email) ?? '';
+    const start = async (auth: AuthApi, email: string) => (await flow.start(auth, email)).response;
+    const confirm = async (auth: AuthApi, email: string, code: string) =>
+      (await flow.confirm(auth, email, code)).response;
+
+    it('count wrong tries across new codes, until an hour has passed', async () => {
+      const email = await account();
+      const { auth } = await device();
+      await start(auth, email);
+      for (let i = 0; i < 3; i++) {
+        expect(await confirm(auth, email, otherCode(codeOf(email)))).toBe(flow.wrong);
+      }
+      expect(await start(auth, email)).toBe(flow.sent);
+      for (let i = 0; i < 2; i++) {
+        expect(await confirm(auth, email, otherCode(codeOf(email)))).toBe(flow.wrong);
+      }
+      // The fifth wrong try used the address up: its code is gone and no new one is sent.
+      expect(codeOf(email)).toBe('');
+      expect(await start(auth, email)).toBe(flow.refused);
+
+      api.server.control.advanceClock(LIMIT_WINDOW_MS);
+      expect(await start(auth, email)).toBe(flow.sent);
+      expect(await confirm(auth, email, codeOf(email))).toBe(flow.right);
+    });
+
+    it('are sent to an address at most five times an hour', async () => {
+      const email = await account();
+      const { auth } = await device();
+      for (let i = 0; i < CODES_PER_HOUR; i++) expect(await start(auth, email)).toBe(flow.sent);
+      const lastCode = codeOf(email);
+      expect(await start(auth, email)).toBe(flow.refused);
+      expect(codeOf(email)).toBe(lastCode);
+      api.server.control.advanceClock(LIMIT_WINDOW_MS);
+      expect(await start(auth, email)).toBe(flow.sent);
+    });
+  });
+
+  it('of registration are sent at most five times an hour; past that sign-up fails', async () => {
+    const { auth } = await device();
+    const email = 'impatient@example.ru';
+    for (let i = 0; i < CODES_PER_HOUR; i++) {
+      expect((await auth.signUp(email, PASSWORD)).response).toBe(SignUp.verificationRequired);
+    }
+    await expect(auth.signUp(email, PASSWORD)).rejects.toBeInstanceOf(ServerError);
+    api.server.control.advanceClock(LIMIT_WINDOW_MS);
+    expect((await auth.signUp(email, PASSWORD)).response).toBe(SignUp.verificationRequired);
   });
 
   it('is used up by its right answer and replaced by a new one', async () => {
@@ -251,6 +380,17 @@ describe('devices and tokens', () => {
     expect((await third.auth.confirmDropDevices(email, code)).response).toBe(DropConfirm.success);
     await expect(first.auth.checkToken()).rejects.toBeInstanceOf(UnauthorizedError);
     expect((await third.auth.login(email, PASSWORD)).tag).toBe('success');
+  });
+
+  it('refuses a token sent with the id of another device', async () => {
+    const email = await account();
+    const owner = await device(email);
+    const other = await device();
+    await other.tokens.saveToken((await owner.tokens.readAuthToken()) ?? '');
+    await expect(other.auth.checkToken()).rejects.toBeInstanceOf(UnauthorizedError);
+    await expect(other.auth.logout()).rejects.toBeInstanceOf(UnauthorizedError);
+    await expect(other.auth.deleteUser()).rejects.toBeInstanceOf(UnauthorizedError);
+    expect((await owner.auth.checkToken()).email).toBe(email);
   });
 
   it('revokes a token by logout and every token by deletion', async () => {

@@ -3,7 +3,8 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Accounts, InvalidRequestError, type CodeListener } from './accounts';
+import { isLoopbackOrigin } from '../loopback-origin';
+import { Accounts, InvalidRequestError, TooManyCodesError, type CodeListener } from './accounts';
 import { HttpError, routes, type Answer } from './api-routes';
 import type { CodePurpose } from './email-codes';
 
@@ -48,7 +49,6 @@ export interface ApiServer {
 const CONTENT_TYPE = 'application/protobuf';
 const MAX_BODY_BYTES = 64 * 1024;
 const MAX_SEEN_REQUESTS = 1000;
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):\d+$/;
 
 async function readBody(request: IncomingMessage): Promise<Uint8Array> {
   const chunks: Buffer[] = [];
@@ -71,7 +71,7 @@ function headerPairs(request: IncomingMessage): [string, string][] {
 
 function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   const origin = request.headers.origin;
-  if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+  if (!origin || !isLoopbackOrigin(origin)) return;
   response.setHeader('access-control-allow-origin', origin);
   response.setHeader('vary', 'origin');
 }
@@ -108,6 +108,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     const answer = await answerOf(request, path).catch((error: unknown) => {
       if (error instanceof HttpError) return error.status;
       if (error instanceof InvalidRequestError) return 400;
+      // Sign-up has no answer for it; the app takes it as any failure of the server.
+      if (error instanceof TooManyCodesError) return 429;
       throw error;
     });
     if (answer === 'gone') return;

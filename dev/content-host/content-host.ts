@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { startControlServer } from './control-server';
+import { isLoopbackOrigin } from '../loopback-origin';
 import { breakBytes, type Fault } from './faults';
 import { listen } from './listen';
 
@@ -37,12 +38,10 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.json': 'application/json',
 };
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
 export async function startContentHost(options: ContentHostOptions): Promise<ContentHost> {
   const faults = new Map<string, Fault>();
   const requests = new Map<string, number>();
-  const allowOrigin = options.allowOrigin ?? ((origin: string) => LOOPBACK_ORIGIN.test(origin));
+  const allowOrigin = options.allowOrigin ?? isLoopbackOrigin;
   const server = createServer((request, response) => {
     serve(request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
@@ -87,6 +86,7 @@ export async function startContentHost(options: ContentHostOptions): Promise<Con
     });
     if (request.method === 'HEAD') response.end();
     else if (fault.stall) response.write(body.subarray(0, Math.floor(body.length / 2)));
+    else if (fault.trickleMs) await trickle(response, body, fault.trickleMs);
     else response.end(body);
   }
 
@@ -102,6 +102,19 @@ export async function startContentHost(options: ContentHostOptions): Promise<Con
       await host.close();
     },
   };
+}
+
+const TRICKLE_CHUNKS = 20;
+
+/** Writes the body in equal chunks with equal pauses between them, over `durationMs`. */
+async function trickle(response: ServerResponse, body: Uint8Array, durationMs: number) {
+  const chunkLength = Math.ceil(body.length / TRICKLE_CHUNKS);
+  for (let start = 0; start < body.length; start += chunkLength) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, durationMs / TRICKLE_CHUNKS));
+    if (response.destroyed) return;
+    response.write(body.subarray(start, start + chunkLength));
+  }
+  response.end();
 }
 
 /** The file below `root` that a URL path names, or nothing; no path leaves the root. */

@@ -7,6 +7,8 @@ export interface Fault {
   readonly delayMs?: number;
   /** Send the headers and half the body, then never finish. */
   readonly stall?: boolean;
+  /** Send the body in small chunks spread evenly over this long: a slow but live connection. */
+  readonly trickleMs?: number;
   /** Serve the file damaged: cut short of whole AES blocks, or with its padding spoiled. */
   readonly broken?: 'truncate' | 'flip';
 }

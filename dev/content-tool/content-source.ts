@@ -34,7 +34,7 @@ export interface QuestionSource {
   readonly answers: readonly string[];
   /** Position of the correct answer, counted from 1. */
   readonly correct: number;
-  /** Name of a picture in images/, without ".jpg". */
+  /** Path of a picture below images/, without ".jpg": "ecg/ecg-af". */
   readonly image?: string;
   readonly deleted?: boolean;
 }

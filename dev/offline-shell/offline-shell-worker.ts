@@ -2,7 +2,7 @@
 // keeps every file of one build in a cache named after that build and answers the app's own
 // files from it; the page itself comes from the network first, so a new build is taken up
 // whenever there is a connection. Requests to other hosts (course files, the API) pass by, but
-// for pictures.
+// for pictures, which are kept once shown.
 // The function is written out into the build as it stands: it must not use anything outside it.
 
 interface ExtendableEvent extends Event {
@@ -16,6 +16,7 @@ interface FetchEvent extends ExtendableEvent {
 
 interface ShellWorkerScope {
   readonly location: Location;
+  readonly navigator: { readonly onLine: boolean };
   readonly registration: { readonly scope: string };
   readonly clients: { claim(): Promise<void> };
   skipWaiting(): Promise<void>;
@@ -28,18 +29,29 @@ export function offlineShellWorker(cacheName: string, files: readonly string[]):
   const PREFIX = 'offline-shell-';
   const page = new URL('index.html', scope.registration.scope).href;
 
-  // Pictures of the file host, once shown, are kept for good, as an application keeps the
-  // pictures it has loaded. Asked for with CORS, so that the cache holds the picture itself
-  // rather than an opaque answer of unknown size.
+  // Pictures of the file host, once shown, are kept, as an application keeps the pictures it
+  // has loaded: the kept one answers at once, and while online it is refreshed behind the
+  // answer, since a course update may replace a picture under the same name. Asked for with
+  // CORS, so that the cache holds the picture itself rather than an opaque answer of unknown
+  // size.
   const PICTURES = 'offline-pictures';
-  const keptPicture = async (request: Request): Promise<Response> => {
+  const fetchAndKeep = async (cache: Cache, url: string): Promise<Response> => {
+    const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+    if (response.ok) await cache.put(url, response.clone());
+    return response;
+  };
+  const keptPicture = async (event: FetchEvent): Promise<Response> => {
+    const { request } = event;
     const cache = await caches.open(PICTURES);
     const cached = await cache.match(request.url);
-    if (cached) return cached;
+    if (cached) {
+      if (scope.navigator.onLine) {
+        event.waitUntil(fetchAndKeep(cache, request.url).catch(() => undefined));
+      }
+      return cached;
+    }
     try {
-      const response = await fetch(request.url, { mode: 'cors', credentials: 'omit' });
-      if (response.ok) await cache.put(request.url, response.clone());
-      return response;
+      return await fetchAndKeep(cache, request.url);
     } catch {
       return fetch(request);
     }
@@ -75,7 +87,7 @@ export function offlineShellWorker(cacheName: string, files: readonly string[]):
     const { request } = event;
     if (request.method !== 'GET') return;
     if (new URL(request.url).origin !== scope.location.origin) {
-      if (request.destination === 'image') event.respondWith(keptPicture(request));
+      if (request.destination === 'image') event.respondWith(keptPicture(event));
       return;
     }
     if (request.mode === 'navigate') {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { BackButton } from '../platform/back_button/back-button';
 import type { AppLifecycle } from '../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../platform/platform_brightness/platform-brightness';
+import { placeAdServices, type AdServices } from '../shell/ads/ad-services';
 import { Scope, provider } from '../ui_kit/state/scope';
 import { ScopeProvider } from '../ui_kit/state/scope-hooks';
 import { placeCourseServices } from '../courses/course-services';
@@ -19,6 +20,9 @@ import { TaskScreenStyleRoot } from '../ui_kit/theme/task-screen-style-context';
 import { TaskScreenStyleController } from '../ui_kit/theme/task-screen-style';
 import { ThemeRoot } from '../ui_kit/theme/theme-context';
 import { ThemeController } from '../shell/theme/theme-controller';
+import { SnackBarMessenger } from '../ui_kit/snack-bar/snack-bar-messenger';
+import { SnackBarHost } from '../ui_kit/snack-bar/snack-bar-host';
+import { placeSnackBarMessenger } from '../shell/snack-bar/snack-bars';
 
 export interface AppRootProps {
   readonly container: ServiceContainer;
@@ -26,17 +30,22 @@ export interface AppRootProps {
   readonly backButton: BackButton;
   readonly brightness: PlatformBrightness;
   readonly lifecycle: AppLifecycle;
+  /** Absent: the application shows no ad banner. */
+  readonly adServices?: AdServices;
 }
 
 /**
  * The root scope, with the `NavigationService` and the `AppController` created at once and
  * placed in it.
  */
-function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
+function createRootScope({ container, brightness, lifecycle, adServices }: AppRootProps) {
   const scope = new Scope();
   const service = new NavigationService();
   service.placeAt(scope);
   placeCourseServices(scope, container);
+  if (adServices) placeAdServices(scope, adServices);
+  const snackBars = new SnackBarMessenger();
+  placeSnackBarMessenger(scope, snackBars);
   const firstPage = new FirstPageObserver();
   const appController = provider(
     'AppController',
@@ -53,6 +62,7 @@ function createRootScope({ container, brightness, lifecycle }: AppRootProps) {
   return {
     scope,
     service,
+    snackBars,
     observers: [service.routeStackObserver, appRouteObserver(), firstPage],
     taskScreenStyle: provider('TaskScreenStyleController', () => new TaskScreenStyleController()),
     theme: provider(
@@ -91,6 +101,7 @@ export function AppRoot(props: AppRootProps) {
             initialRoute="/"
             backButton={props.backButton}
           />
+          <SnackBarHost messenger={root.snackBars} />
         </ThemeRoot>
       </TaskScreenStyleRoot>
     </ScopeProvider>

@@ -2,11 +2,8 @@
 // for a type that no value has; each is replaced by the real type (a re-export) when its part
 // lands.
 
-import type { Pending } from '../shell/pending-types';
-
 // Quiz.
 export type { QuizSession } from '../quiz/engine/quiz-session';
 
 // Situational tasks.
-export type MultiCaseExamSession = Pending<'MultiCaseExamSession'>;
-export type TaskImageUrlBuilder = Pending<'TaskImageUrlBuilder'>;
+export type { MultiCaseExamSession } from '../tasks/exam/multi-case-exam-session';

@@ -1,5 +1,4 @@
-// How each built-on-first-read service of the container is built. Services whose part of the
-// application has not landed yet fail with a state error naming the field when read.
+// How each built-on-first-read service of the container is built.
 
 import { AuthRepository } from '../account/auth/auth-repository';
 import { config } from '../config';
@@ -22,24 +21,19 @@ import { webLegacyStorageChannel } from '../platform/legacy_storage/web/web-lega
 import { createWebSecureStore } from '../platform/secure_store/web/web-crypto-secure-store';
 import { QuizSession } from '../quiz/engine/quiz-session';
 import { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-data-source';
+import { MultiCaseExamSession } from '../tasks/exam/multi-case-exam-session';
+import { TaskImageUrlBuilder } from '../tasks/images/task-image-url-builder';
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { appDatabasePlatform } from './app-database-platform';
 import { prepareStudyPages } from './routes/study-routes';
 import { createStartPage } from './start/start-page';
-import { StateError } from '../ui_kit/state-error';
-import type { FirstReadField, ServiceBuilders } from './service-container';
-
-function notYetBuilt(field: FirstReadField): () => never {
-  return () => {
-    throw new StateError(`ServiceContainer.${field} belongs to a part that is not built yet`);
-  };
-}
+import type { ServiceBuilders } from './service-container';
 
 /** The builders of the application, over the key-value store that start-up opens. */
 export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceBuilders {
   return {
-    multiCaseExamSession: notYetBuilt('multiCaseExamSession'),
+    multiCaseExamSession: () => new MultiCaseExamSession(),
     database: () => createAppDatabase(appDatabasePlatform),
     multiCasesLocalDataSource: (container) => new MultiCasesLocalDataSource(container.database),
     multiCasesRepository: (container) =>
@@ -51,7 +45,7 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     catalogueRemoteSource: (container) =>
       createCatalogueRemoteSource(container.courseFilesRemoteSource),
     multiCasesSearchService: () => new MultiCasesSearchService(),
-    taskImageUrlBuilder: notYetBuilt('taskImageUrlBuilder'),
+    taskImageUrlBuilder: () => new TaskImageUrlBuilder(),
     courseFilesRemoteSource: () => createCourseFilesRemoteSource(),
     questionsRepository: (container) =>
       new QuestionsRepository(container.courseFilesRemoteSource, container.database),

@@ -25,7 +25,8 @@ import type { MultiCasesLocalDataSource } from '../tasks/data/multi-cases-local-
 import type { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import type { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { StateError } from '../ui_kit/state-error';
-import type { MultiCaseExamSession, QuizSession, TaskImageUrlBuilder } from './pending-types';
+import type { TaskImageUrlBuilder } from '../tasks/images/task-image-url-builder';
+import type { MultiCaseExamSession, QuizSession } from './pending-types';
 
 /** The services, in their declared order. */
 export interface ContainerServices {

@@ -9,6 +9,7 @@ import { eq } from '../data/database/sql-expression';
 import type { CourseId } from '../data/model/course-id';
 import type { Result } from '../ui_kit/result/result';
 import type { CourseTasks, StoredTasksVersion } from './course-tasks';
+import { checkStorableCourse } from './data/catalogue';
 import { selectCourse, selectCourses, selectCurrentCourse } from './data/content-queries';
 import { phaseStream, type PublishPhase } from './download/phase-stream';
 import { CourseStatistic } from './model/course-statistic';
@@ -151,6 +152,7 @@ export class CourseRepository<Tasks = unknown> {
     plan: TransferPlan,
     publish: PublishPhase,
   ): Promise<void> {
+    checkStorableCourse(course);
     // The tasks index is small: it comes while the question file downloads.
     const [tasksVersion, questions] = await Promise.all([
       this.multiCasesRepository.fetchRemoteVersion(course.id),

@@ -127,6 +127,22 @@ describe('QuestionsRepository.loadQuestions', () => {
     expect(second?.imageRef).toBeNull();
   });
 
+  it('shows no picture for a reference that would leave the course folder, and the rest loads', async () => {
+    const file = courseFile('A', 3);
+    const [first, , third] = file.questions;
+    await store(A, {
+      ...file,
+      questions: [
+        { ...first!, imageRef: '../../secret' },
+        { ...third!, imageRef: 'cardio/ecg 1' },
+      ],
+    });
+    await repository.loadQuestions(A);
+    const pictures = [...(await repository.getAllQuestions())].map((question) => question.imageRef);
+    expect(pictures).toEqual([null, expect.stringMatching(/-v1\/cardio\/ecg%201\.jpg$/)]);
+    expect(lines.filter((line) => line.startsWith('question picture left out'))).toHaveLength(1);
+  });
+
   it('holds nothing of the course loaded before', async () => {
     await store(A, courseFile('A'));
     await store(B, courseFile('B', 20));

@@ -20,6 +20,7 @@ import { unpackCourseContent, type PackedCourseContent } from './data/packed-cou
 import type { Question } from './model/question';
 import type { QuestionsPack, RangePack, SectionedPack } from './model/questions-pack';
 import type { CourseFilesRemoteSource } from './remote/course-files-remote-source';
+import { UnsafePathSegmentError } from './remote/download-errors';
 
 /** One event per finished load; it carries nothing. */
 export type QuestionsLoaded = Readonly<Record<string, never>>;
@@ -91,7 +92,7 @@ export class QuestionsRepository {
       this.running = undefined;
     }
     const content = unpackCourseContent(packed, courseId, (imageRef) =>
-      this.files.addresses.questionImage(imageRef),
+      this.pictureAddress(imageRef),
     );
     this.questions = new Map(content.questions.map((question) => [question.id.key, question]));
     this.themes = new Map(content.themes.map((theme) => [theme.id.key, theme]));
@@ -162,6 +163,18 @@ export class QuestionsRepository {
     this.dropKept();
     const changes = this.database.changesOf(CONTENT_TABLES).subscribe(() => this.dropKept());
     this.kept = { content, changes };
+  }
+
+  /** A reference that could reach outside the course's folder shows no picture. */
+  private pictureAddress(imageRef: string | null): string | null {
+    if (imageRef === null) return null;
+    try {
+      return this.files.addresses.questionImage(imageRef);
+    } catch (error) {
+      if (!(error instanceof UnsafePathSegmentError)) throw error;
+      debugLog(`question picture left out: ${error.message}`);
+      return null;
+    }
   }
 
   private takeKept(courseId: CourseId): PackedCourseContent | undefined {

@@ -6,6 +6,3 @@ declare const pending: unique symbol;
 
 /** A type that a later part of the application defines. */
 export type Pending<Name extends string> = { readonly [pending]: Name };
-
-// Account.
-export type RemoveProgressChoice = Pending<'RemoveProgressChoice'>;

@@ -168,6 +168,19 @@ describe('MultiCasesRepository cache', () => {
     expect(repository.getTasks(OTHER)?.map((t) => t.key.id)).toEqual(['o1']);
   });
 
+  it('lists the tasks by their number, whatever order the rows are stored in', async () => {
+    await downloadAndImport(COURSE);
+    // The task of the shorter file is stored after the rows that the file no longer has.
+    await fixture.rebuild(serve(4, [task('t3', 'Пациент 30 лет')]));
+    await downloadAndImport(COURSE);
+    await repository.loadCourse(COURSE);
+    expect(repository.getTasks(COURSE)?.map((t) => [t.key.id, t.number])).toEqual([
+      ['t1', 1],
+      ['t3', 1],
+      ['t2', 2],
+    ]);
+  });
+
   it('keeps the previous course when the next one has no tasks', async () => {
     await downloadAndImport(COURSE);
     await repository.loadCourse(COURSE);

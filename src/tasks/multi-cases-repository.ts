@@ -6,7 +6,7 @@ import { ResourceNotFoundError } from '../courses/remote/download-errors';
 import type { CourseFilesRemoteSource } from '../courses/remote/course-files-remote-source';
 import type { MultiCasesLocalDataSource } from './data/multi-cases-local-data-source';
 import { readTasksIndex } from './data/tasks-files';
-import type { MultiCase } from './model/multi-case';
+import type { MultiCase } from '../data/model/multi-case';
 import type { MultiCasesSearchService } from './search/multi-cases-search-service';
 
 export class MultiCasesRepository {
@@ -63,7 +63,10 @@ export class MultiCasesRepository {
   async loadCourse(courseId: CourseId): Promise<void> {
     const load = ++this.loads;
     if (await this.localDataSource.isEmpty(courseId)) return;
-    const tasks = await this.localDataSource.loadTasks(courseId);
+    // The rows come in no set order; the list and the search follow the tasks' file order.
+    const tasks = (await this.localDataSource.loadTasks(courseId)).sort(
+      (a, b) => a.number - b.number,
+    );
     if (load !== this.loads) return;
     this.cache.clear();
     this.cache.set(courseId.key, tasks);

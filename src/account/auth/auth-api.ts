@@ -3,11 +3,13 @@
 
 import {
   create,
+  isFieldSet,
   type DescMessage,
   type MessageInitShape,
   type MessageShape,
 } from '@bufbuild/protobuf';
 import { ignoreBody, messageParser, type ApiClient } from '../../data/api/api-client';
+import { ServerError } from '../../data/api/api-errors';
 import { hasUnknownEnumValue } from '../../data/api/unknown-enum-value';
 import { User } from '../../data/user';
 import {
@@ -120,8 +122,13 @@ export class AuthApi {
     );
   }
 
+  /** The signed-in user; an answer without its id or e-mail is a fault of the server. */
   async checkToken(): Promise<User> {
     const answer = await this.client.get('checkToken', messageParser(CheckTokenEventOutSchema));
+    const { userId, email } = CheckTokenEventOutSchema.field;
+    if (!isFieldSet(answer, userId) || !isFieldSet(answer, email) || answer.email === '') {
+      throw new ServerError('The server answered a token check without the user');
+    }
     return new User(answer.userId, answer.email);
   }
 

@@ -1,3 +1,4 @@
+import { create, toBinary, type MessageInitShape } from '@bufbuild/protobuf';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { Fault } from '../../../dev/api-server/api-server';
 import { startLocalApi, type Device, type LocalApi } from '../../data/api/testing/local-api';
@@ -5,6 +6,7 @@ import { CurrentUserStorage } from '../../data/stores/current-user-storage';
 import { UserAdapter } from '../../data/stores/user-adapter';
 import { User } from '../../data/user';
 import { setDebugLogSink } from '../../debug-log';
+import { CheckTokenEventOutSchema } from '../../gen/server_api_pb';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { Result } from '../../ui_kit/result/result';
 import { expectValue } from '../../ui_kit/values/testing/expect-value';
@@ -78,6 +80,11 @@ async function setUp(): Promise<Setup> {
 }
 
 const user = () => new User(userId, EMAIL);
+
+const checkTokenAnswer = (fields: MessageInitShape<typeof CheckTokenEventOutSchema>): Fault => ({
+  kind: 'body',
+  bytes: [...toBinary(CheckTokenEventOutSchema, create(CheckTokenEventOutSchema, fields))],
+});
 const loggedIn = () => AuthState.loggedIn({ user: user() });
 const errorOf = (errorCode: LoginResultErrorCode) => LoginResult.error({ errorCode });
 const requestsTo = (path: string) =>
@@ -265,14 +272,18 @@ describe('checkToken', () => {
     expect(log).toEqual(['No saved auth token']);
   });
 
-  it.each<[string, Fault, boolean]>([
-    ['500', { kind: 'status', status: 500 }, true],
-    ['500', { kind: 'status', status: 500 }, false],
-    ['a dropped connection', { kind: 'drop' }, true],
-    ['a dropped connection', { kind: 'drop' }, false],
-    ['no answer in time', { kind: 'hang' }, true],
-    ['a body that does not parse', { kind: 'body', bytes: [0xff] }, false],
-  ])('after %s keeps the token and uses the cached user (cached: %s)', async (_, fault, cached) => {
+  it.each<[string, boolean, Fault]>([
+    ['500', true, { kind: 'status', status: 500 }],
+    ['500', false, { kind: 'status', status: 500 }],
+    ['a dropped connection', true, { kind: 'drop' }],
+    ['a dropped connection', false, { kind: 'drop' }],
+    ['no answer in time', true, { kind: 'hang' }],
+    ['a body that does not parse', false, { kind: 'body', bytes: [0xff] }],
+    ['an empty answer', true, { kind: 'body', bytes: [] }],
+    ['an answer without the user id', true, checkTokenAnswer({ email: EMAIL })],
+    ['an answer without the e-mail', true, checkTokenAnswer({ userId: 7 })],
+    ['an answer with an empty e-mail', false, checkTokenAnswer({ userId: 7, email: '' })],
+  ])('after %s keeps the token and uses the cached user (cached: %s)', async (_, cached, fault) => {
     const setup = await signedIn();
     if (!cached) await setup.users.clear();
     const token = setup.device.secureStore.values.get('token');

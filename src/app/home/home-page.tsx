@@ -72,8 +72,3 @@ export function HomePage({ courseId, controller, tabs }: HomePageProps) {
     />
   );
 }
-
-/** A tab whose content has not been built yet. */
-export function EmptyTab() {
-  return <div className={styles.emptyTab} />;
-}

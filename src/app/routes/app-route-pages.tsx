@@ -10,8 +10,10 @@ import { webStoreQueryChannel } from '../../platform/store_query/web/web-store-q
 import { provider } from '../../ui_kit/state/scope';
 import { NeedUpdateDialog } from '../need-update/need-update-dialog';
 import { NeedUpdateDialogController } from '../need-update/need-update-dialog-controller';
+import { onboardingRoute } from '../onboarding/onboarding-route';
 import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
 import type { AppRouteContents } from './app-router';
+import { removalDialogRoutes } from '../../account/profile/removal-dialog-routes';
 import { studyRouteContents } from './study-routes';
 
 const needUpdateDialog = provider(
@@ -23,12 +25,15 @@ export const appRoutePages: AppRouteContents = {
   '/': ({ container }) => container.startPageProvider,
   '/courses': sectionsListRoute,
   ...studyRouteContents,
+  ...removalDialogRoutes,
   '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
     <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
   ),
   '/confirm_course_update_dialog': ({ entry }) => (
     <ConfirmCourseUpdateDialog onAnswer={(update) => entry.close(update)} />
   ),
+  '/on_boarding_page': ({ container, arguments: legacyCourse, entry }) =>
+    onboardingRoute(container, legacyCourse, entry),
   '/course_updating_page': courseUpdatePage,
   '/need_update_application_dialog': () => (
     <NeedUpdateDialog controller={needUpdateDialog} links={windowExternalLinks} />

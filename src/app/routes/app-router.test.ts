@@ -4,9 +4,10 @@ import type { RouteEntry } from '../../shell/navigation/route-entry';
 import { createTestContainer } from '../testing/test-navigation';
 import { createTestRouter } from '../testing/test-router';
 import { ErrorPage } from '../../shell/routes/error-page';
+import { LoginPage } from '../../account/login/login-page';
 
 describe('AppRouter', () => {
-  it.each(['/courses', '/login', '/multicases_learn', '/home/', '/Home', 'nope'])(
+  it.each(['/courses', '/Login', '/multicases_learn', '/home/', '/Home', 'nope'])(
     'opens the error page for "%s", keeping the route settings',
     (name) => {
       const router = createTestRouter(createTestContainer(), { '/home': () => 'home' });
@@ -36,5 +37,13 @@ describe('AppRouter', () => {
     const end = router.onGenerateRoute({ name: '/end_quiz_dialog' });
     expect([locked, end].map((route) => route instanceof DialogRoute)).toEqual([true, true]);
     expect([locked.barrierDismissible, end.barrierDismissible]).toEqual([false, true]);
+  });
+
+  it("asks the account's group for the account's names", () => {
+    const router = createTestRouter(createTestContainer(), {});
+    const login = router.onGenerateRoute({ name: '/login' });
+    expect(login).toBeInstanceOf(AppPageRoute);
+    expect(login.build({} as RouteEntry)).toMatchObject({ type: LoginPage });
+    expect(router.onGenerateRoute({ name: '/confirmProfileRemoving' })).toBeInstanceOf(DialogRoute);
   });
 });

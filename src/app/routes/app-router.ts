@@ -6,7 +6,8 @@ import type { ServiceContainer } from '../service-container';
 import { APP_ROUTES, type AppRouteName } from '../../shell/routes/app-route-table';
 import { errorRoute } from '../../shell/routes/error-page';
 import type { TooltipRouter } from '../../shell/hints/tooltip-router';
-import type { AuthRouter, MultiCaseRouter } from './route-groups';
+import type { AuthRouter } from '../../account/routes/auth-router';
+import type { MultiCaseRouter } from '../../tasks/routes/multi-case-router';
 import { RouteTable, type RouteContents } from '../../shell/routes/route-table';
 
 /** The contents of the application's own routes, built from its container. */

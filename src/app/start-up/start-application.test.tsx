@@ -1,27 +1,49 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  contentSource,
+  courseSource,
+  startContentFixture,
+  type ContentFixture,
+} from '../../courses/testing/course-content-fixture';
+import { TestingAnalytics } from '../../platform/analytics/testing/testing-analytics';
 import { MemoryAppStorage } from '../../platform/app_storage/testing/memory-app-storage';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { createTestingKeyValueStore } from '../../platform/key_value/testing/testing-key-value-store';
 import { TestingAppLifecycle } from '../../platform/lifecycle/testing/testing-app-lifecycle';
 import { TestingPlatformBrightness } from '../../platform/platform_brightness/testing/testing-platform-brightness';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
+import { BoxNames } from '../../data/stores/box-names';
+import { OnboardingStorage } from '../../data/stores/onboarding-storage';
 import { createTestServiceBuilders } from '../testing/test-service-builders';
 import { NO_DOCUMENTS_DIRECTORY, StorageUnavailableError } from './init-storage';
 import { startApplication, type StartUpPlatform } from './start-application';
 import { UiBinding } from './ui-binding';
 
-function platform(overrides: Partial<StartUpPlatform> = {}): StartUpPlatform {
-  const keyValueStore = createTestingKeyValueStore().store;
+// The catalogue that the first page loads, from a content host of the test's own.
+let content: ContentFixture;
+beforeAll(async () => {
+  content = await startContentFixture(contentSource(courseSource('therapy')));
+});
+afterAll(() => content.close());
+
+function platform(
+  overrides: Partial<StartUpPlatform> = {},
+  keyValueStore = createTestingKeyValueStore().store,
+): StartUpPlatform {
   return {
     binding: new UiBinding(document, () => document.getElementById('splash')?.remove()),
     storage: new MemoryAppStorage(),
     keyValueStore,
-    serviceBuilders: createTestServiceBuilders(keyValueStore),
+    serviceBuilders: {
+      ...createTestServiceBuilders(keyValueStore),
+      courseFilesRemoteSource: () => content.files,
+    },
     backButton: new TestBackButton(),
     brightness: new TestingPlatformBrightness(),
     lifecycle: new TestingAppLifecycle(),
+    analytics: new TestingAnalytics(),
     restart: vi.fn(),
     ...overrides,
   };
@@ -42,16 +64,50 @@ beforeEach(() => {
 });
 
 describe('startApplication', () => {
-  it('sets every store and, with no current course, opens the catalogue in place of the splash', async () => {
-    const storage = new MemoryAppStorage();
-    const backButton = new TestBackButton();
-    const container = await startApplication(platform({ storage, backButton }));
-    expect(container.onboardingStore.isViewed()).toBe(false);
-    expect(await screen.findByRole('heading', { name: 'Направления' })).toBeTruthy();
-    expect(splash()).toBeNull();
-    expect(storage.persistenceRequests).toBe(1);
-    expect(backButton.isListening).toBe(true);
-  });
+  it.each([
+    ['first', false, 'Новый Ворантика!'],
+    ['later', true, 'Раздел'],
+  ])(
+    'sets every store and, on a %s start with no current course, shows its first page in place of the splash',
+    async (_, onboardingViewed, shown) => {
+      const storage = new MemoryAppStorage();
+      const backButton = new TestBackButton();
+      const keyValueStore = createTestingKeyValueStore().store;
+      if (onboardingViewed) {
+        await new OnboardingStorage(await keyValueStore.openBox(BoxNames.onBoarding)).setViewed();
+      }
+      const container = await startApplication(platform({ storage, backButton }, keyValueStore));
+      expect(container.onboardingStore.isViewed()).toBe(onboardingViewed);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(splash()).toBeNull();
+      expect(storage.persistenceRequests).toBe(1);
+      expect(backButton.isListening).toBe(true);
+    },
+  );
+
+  it.each([
+    ['it activates', new TestingAnalytics()],
+    ['it cannot be activated', new TestingAnalytics(new Error('Blocked by the browser'))],
+  ])(
+    'activates the analytics before the storage is asked for, and starts when %s',
+    async (_, analytics) => {
+      const order: string[] = [];
+      const storage = new MemoryAppStorage();
+      const activate = analytics.activate.bind(analytics);
+      const hasDocumentsDirectory = storage.hasDocumentsDirectory.bind(storage);
+      analytics.activate = () => {
+        order.push('analytics');
+        return activate();
+      };
+      storage.hasDocumentsDirectory = () => {
+        order.push('storage');
+        return hasDocumentsDirectory();
+      };
+      await startApplication(platform({ analytics, storage }));
+      expect(order).toEqual(['analytics', 'storage']);
+      expect(await screen.findByRole('heading', { name: 'Новый Ворантика!' })).toBeTruthy();
+    },
+  );
 
   it.each([
     [

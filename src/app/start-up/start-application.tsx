@@ -4,11 +4,14 @@
 
 import { StrictMode } from 'react';
 import type { AppStorage } from '../../platform/app_storage/app-storage';
+import type { Analytics } from '../../platform/analytics/analytics';
 import type { BackButton } from '../../platform/back_button/back-button';
 import type { KeyValueStore } from '../../platform/key_value/key-value-store';
 import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
 import type { PlatformBrightness } from '../../platform/platform_brightness/platform-brightness';
+import type { AdServices } from '../../shell/ads/ad-services';
 import { AppRoot } from '../app-root';
+import { activateAnalytics } from './activate-analytics';
 import {
   createServiceContainer,
   type ServiceBuilders,
@@ -30,6 +33,9 @@ export interface StartUpPlatform {
   readonly backButton: BackButton;
   readonly brightness: PlatformBrightness;
   readonly lifecycle: AppLifecycle;
+  readonly analytics: Analytics;
+  /** Absent: no ad banner. */
+  readonly adServices?: AdServices;
   /** Starts the application anew: the failure page's button. */
   readonly restart: () => void;
 }
@@ -37,6 +43,8 @@ export interface StartUpPlatform {
 export async function startApplication(platform: StartUpPlatform): Promise<ServiceContainer> {
   const { binding, restart } = platform;
   keepSplash(binding);
+  // First, so that the analytics service sees whatever fails after it.
+  await activateAnalytics(platform.analytics);
   let step: StartUpStep = 'storage';
   try {
     await initStorage(platform.storage);
@@ -54,6 +62,7 @@ export async function startApplication(platform: StartUpPlatform): Promise<Servi
             backButton={platform.backButton}
             brightness={platform.brightness}
             lifecycle={platform.lifecycle}
+            adServices={platform.adServices}
           />
         </StartUpBoundary>
       </StrictMode>,

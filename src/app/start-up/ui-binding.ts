@@ -35,7 +35,9 @@ export class UiBinding {
     if (!this.#root) {
       const element = this.document.getElementById('root');
       if (!element) throw new Error('The page has no #root element');
-      this.#root = createRoot(element);
+      // An error that a boundary of the view caught still goes to the page's error handlers,
+      // where the analytics service sees it.
+      this.#root = createRoot(element, { onCaughtError: (error) => reportError(error) });
     }
     // Rendered at once, so that taking the splash away never shows an empty page.
     const root = this.#root;

@@ -23,7 +23,6 @@ interface Setup {
   current?: Observable<CourseId | null>;
   loadCourseContent?: (id: CourseId, navigator: Navigator) => Promise<void>;
   viewed?: boolean;
-  hasOnboarding?: boolean;
   legacy?: ConstructorParameters<typeof TestingLegacyStorageChannel>[0];
 }
 
@@ -45,7 +44,6 @@ async function start(setup: Setup = {}) {
     navigator: new AppNavigator(navigation.service),
     navigationService: navigation.service,
     releaseSplash,
-    hasOnboarding: setup.hasOnboarding ?? true,
     prepareCoursePages,
   });
   const { navigator } = navigation;
@@ -143,13 +141,5 @@ describe('StartController', () => {
     const { navigator } = await start({ legacy });
     await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/', '/on_boarding_page']));
     expect(navigator.routes[1]?.settings.arguments).toBeUndefined();
-  });
-
-  it('goes on as if the onboarding was seen while the application has none', async () => {
-    const { navigator, channel, onboarding, settled } = await start({ hasOnboarding: false });
-    await settled();
-    await vi.waitFor(() => expect(stackNames(navigator)).toEqual(['/courses']));
-    expect(channel.calls).toEqual([]);
-    expect(onboarding.isViewed()).toBe(false);
   });
 });

@@ -24,8 +24,6 @@ export interface StartControllerServices {
   readonly navigator: AppNavigator;
   readonly navigationService: NavigationService;
   readonly releaseSplash: () => void;
-  /** Whether the application has its onboarding pages; without them the first run skips it. */
-  readonly hasOnboarding: boolean;
   /** Begins to load the pages a course opens on. */
   readonly prepareCoursePages: () => void;
 }
@@ -38,9 +36,9 @@ export class StartController extends StateHolder<undefined> {
   }
 
   async run(): Promise<void> {
-    const { onboardingStorage, hasOnboarding, releaseSplash } = this.services;
+    const { onboardingStorage, releaseSplash } = this.services;
     try {
-      if (hasOnboarding && !onboardingStorage.isViewed()) await this.showOnboarding();
+      if (!onboardingStorage.isViewed()) await this.showOnboarding();
       await this.openFirstPage();
     } finally {
       releaseSplash();

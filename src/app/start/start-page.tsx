@@ -4,7 +4,6 @@ import { provider, type Provider } from '../../ui_kit/state/scope';
 import { useProvided } from '../../ui_kit/state/scope-hooks';
 import { appNavigatorOf } from '../../shell/navigation/app-navigator';
 import { readNavigationService } from '../../shell/navigation/navigation-service';
-import { appRoutePages } from '../routes/app-route-pages';
 import type { ServiceContainer } from '../service-container';
 import { releaseSplash } from '../../shell/splash/splash';
 import { StartController } from './start-controller';
@@ -26,7 +25,6 @@ export function createStartPage(container: ServiceContainer): ReactNode {
         navigator: appNavigatorOf(scope),
         navigationService: readNavigationService(scope),
         releaseSplash,
-        hasOnboarding: appRoutePages['/on_boarding_page'] !== undefined,
         prepareCoursePages: container.prepareCoursePages,
       }),
   );

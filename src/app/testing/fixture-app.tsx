@@ -7,6 +7,7 @@ import { HistoryBackButton } from '../../platform/back_button/web/history-back-b
 import { createWebKeyValueStore } from '../../platform/key_value/web/indexed-db-key-value-store';
 import { DocumentVisibilityLifecycle } from '../../platform/lifecycle/web/document-visibility-lifecycle';
 import { MediaQueryPlatformBrightness } from '../../platform/platform_brightness/web/media-query-platform-brightness';
+import type { AdServices } from '../../shell/ads/ad-services';
 import { AppRoot } from '../app-root';
 import { createTestRouter } from './test-router';
 import type { AppRouteContents } from '../routes/app-router';
@@ -14,8 +15,14 @@ import { createAppServiceBuilders } from '../service-builders';
 import { createServiceContainer, type ServiceContainer } from '../service-container';
 import { openStores } from '../start-up/open-stores';
 
-/** Opens the stores and shows the routes of `pages` (often the app's own with a few replaced). */
-export async function startFixtureApp(pages: AppRouteContents): Promise<ServiceContainer> {
+/**
+ * Opens the stores and shows the routes of `pages` (often the app's own with a few replaced),
+ * with an ad banner when given `adServices`.
+ */
+export async function startFixtureApp(
+  pages: AppRouteContents,
+  adServices?: AdServices,
+): Promise<ServiceContainer> {
   const keyValueStore = createWebKeyValueStore();
   const container = createServiceContainer(createAppServiceBuilders(keyValueStore));
   await openStores(container, keyValueStore);
@@ -30,6 +37,7 @@ export async function startFixtureApp(pages: AppRouteContents): Promise<ServiceC
         backButton={new HistoryBackButton()}
         brightness={new MediaQueryPlatformBrightness()}
         lifecycle={new DocumentVisibilityLifecycle()}
+        adServices={adServices}
       />
     </StrictMode>,
   );

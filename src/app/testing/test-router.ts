@@ -1,9 +1,11 @@
-// The application's router with chosen contents and empty route groups, for tests and test pages.
+// The application's router with chosen contents, for tests and test pages.
 
 import { APP_ROUTES } from '../../shell/routes/app-route-table';
 import { AppRouter } from '../routes/app-router';
 import { TooltipRouter } from '../../shell/hints/tooltip-router';
-import { AuthRouter, MultiCaseRouter } from '../routes/route-groups';
+import { AuthRouter } from '../../account/routes/auth-router';
+import { accountServicesOf } from '../account-services-of';
+import { MultiCaseRouter } from '../../tasks/routes/multi-case-router';
 import type { AppRouteContents } from '../routes/app-router';
 import type { ServiceContainer } from '../service-container';
 
@@ -17,7 +19,7 @@ export function createTestRouter(
   pages: AppRouteContents = everyAppRoute(),
 ): AppRouter {
   return new AppRouter(container, pages, {
-    authRouter: new AuthRouter(container),
+    authRouter: new AuthRouter(accountServicesOf(container)),
     tooltipRouter: new TooltipRouter(container),
     multiCaseRouter: new MultiCaseRouter(container),
   });

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../shell/navigation/app-navigator';
 import { createTestNavigation } from '../../app/testing/test-navigation';
+import { DatabaseError } from '../../data/database/database-error';
 import { CourseId } from '../../data/model/course-id';
 import { provider, type Scope } from '../../ui_kit/state/scope';
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
@@ -118,18 +119,25 @@ describe('the catalogue page', () => {
     expect(searchField().value).toBe('');
   });
 
-  it('shows the error view and the list after "Попробовать снова"', async () => {
-    let online = false;
+  it.each([
+    [
+      'a lost connection',
+      new NoInternetError(),
+      'Не удалось загрузить направления. Возможно нет доступа к интернету.',
+    ],
+    [
+      'a full device',
+      new DatabaseError('database or disk is full', 13),
+      'На устройстве закончилось свободное место. Освободите место и попробуйте снова.',
+    ],
+  ])('says so after %s and shows the list after "Попробовать снова"', async (_, error, text) => {
+    let failing = true;
     renderCatalogue(async () => {
-      if (!online) throw new NoInternetError();
+      if (failing) throw error;
       return [SPECIALTY];
     });
-    expect(
-      await screen.findByText(
-        'Не удалось загрузить направления. Возможно нет доступа к интернету.',
-      ),
-    ).toBeTruthy();
-    online = true;
+    expect(await screen.findByText(text)).toBeTruthy();
+    failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Попробовать снова' }));
     expect(await screen.findByText('Специалитет')).toBeTruthy();
   });

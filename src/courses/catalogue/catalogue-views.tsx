@@ -39,11 +39,21 @@ export function RetryView({ message, details, onRetry }: RetryViewProps) {
   );
 }
 
-export function SectionsLoadErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
+/** What a failure for want of space tells the user, wherever it stops them. */
+export const NO_SPACE_LEFT =
+  'На устройстве закончилось свободное место. Освободите место и попробуйте снова.';
+
+export function SectionsLoadErrorView(props: { isStorageFull: boolean; onRetry: () => void }) {
+  return props.isStorageFull ? (
+    <RetryView
+      message="Не удалось загрузить направления."
+      details={NO_SPACE_LEFT}
+      onRetry={props.onRetry}
+    />
+  ) : (
     <RetryView
       message="Не удалось загрузить направления. Возможно нет доступа к интернету."
-      onRetry={onRetry}
+      onRetry={props.onRetry}
     />
   );
 }

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../shell/navigation/app-navigator';
 import type { RouteEntry } from '../../shell/navigation/route-entry';
 import { createTestNavigation, stackNames } from '../../app/testing/test-navigation';
+import { coursesTable } from '../../data/database/schema/tables';
+import { selectRows } from '../../data/database/select-query';
+import { createTestDatabase } from '../../data/database/testing/test-database';
 import { CourseId } from '../../data/model/course-id';
+import { FillableMemoryStorage } from '../../platform/database_storage/testing/fillable-memory-storage';
 import { valueText } from '../../ui_kit/values/value-object';
 import { CatalogueSection } from '../data/catalogue';
 import { Course } from '../../data/model/course';
@@ -33,6 +37,8 @@ const CATALOGUE = [
 interface Setup {
   catalogue?: () => Promise<CatalogueSection[]>;
   stored?: string[];
+  /** Reads the stored courses in place of `stored`. */
+  courses?: () => Promise<Course[]>;
   select?: (id: CourseId) => Promise<void>;
 }
 
@@ -43,8 +49,10 @@ function controllerOf(setup: Setup = {}) {
     navigation.scope.child(),
     { loadCatalogue: setup.catalogue ?? (async () => CATALOGUE) },
     {
-      getCourses: async () =>
-        (setup.stored ?? []).map((id) => course(id, 'Как сохранён', 'Сохранённый раздел')),
+      getCourses:
+        setup.courses ??
+        (async () =>
+          (setup.stored ?? []).map((id) => course(id, 'Как сохранён', 'Сохранённый раздел'))),
     },
     { call: select },
     new AppNavigator(navigation.service),
@@ -163,11 +171,22 @@ describe('SectionsListController failures', () => {
         return CATALOGUE;
       },
     });
-    expect(valueText(controller.state)).toBe('SectionsListState.error()');
+    expect(valueText(controller.state)).toBe('SectionsListState.error(isStorageFull: false)');
     expect(stackNames(navigator)).toEqual(['/']);
     fail = false;
     await controller.load();
     expect(controller.state.tag).toBe('data');
+  });
+
+  it('says the device is full when the database cannot open for want of space', async () => {
+    const storage = new FillableMemoryStorage();
+    storage.room = 0;
+    const database = createTestDatabase({ storage });
+    const { controller } = await loaded({
+      courses: () => database.get(selectRows(coursesTable)).then(() => []),
+    });
+    expect(valueText(controller.state)).toBe('SectionsListState.error(isStorageFull: true)');
+    await database.close();
   });
 
   it('opens the forced-update dialog once when the catalogue is gone from the host', async () => {
@@ -175,7 +194,7 @@ describe('SectionsListController failures', () => {
       catalogue: () => Promise.reject(new ResourceNotFoundError('main_map.bin')),
     });
     await controller.load();
-    expect(valueText(controller.state)).toBe('SectionsListState.error()');
+    expect(valueText(controller.state)).toBe('SectionsListState.error(isStorageFull: false)');
     expect(stackNames(navigator)).toEqual(['/', '/need_update_application_dialog']);
   });
 });

@@ -2,6 +2,7 @@
 // have courses to download, and a search over course names.
 import type { AppNavigator } from '../../shell/navigation/app-navigator';
 import { readNavigationService } from '../../shell/navigation/navigation-service';
+import { isStorageFull } from '../../data/database/storage-full';
 import { debugLog } from '../../debug-log';
 import type { Scope } from '../../ui_kit/state/scope';
 import { StateHolder } from '../../ui_kit/state/state-holder';
@@ -52,7 +53,7 @@ export class SectionsListController extends StateHolder<SectionsListState> {
       if (this.isClosed) return;
       // The catalogue has left the host: this version of the application is out of date.
       if (error instanceof ResourceNotFoundError) this.navigator.showNeedUpdateDialog();
-      this.emit(SectionsListState.error);
+      this.emit(SectionsListState.error({ isStorageFull: isStorageFull(error) }));
       return;
     }
     if (this.isClosed) return;

@@ -49,7 +49,12 @@ function SectionsListBody({
     case 'loading':
       return <CenteredProgress />;
     case 'error':
-      return <SectionsLoadErrorView onRetry={() => void controller.load()} />;
+      return (
+        <SectionsLoadErrorView
+          isStorageFull={state.isStorageFull}
+          onRetry={() => void controller.load()}
+        />
+      );
     case 'emptySearch':
       return <EmptySearchView />;
     case 'data':

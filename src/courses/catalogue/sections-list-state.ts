@@ -18,6 +18,10 @@ export const SectionsListState = defineUnion('SectionsListState', {
   loading: [],
   data: ['listSections', 'searchOpened'],
   emptySearch: [],
-  error: [],
-})<{ data: { listSections: readonly ListSectionState[]; searchOpened: boolean } }>();
+  error: ['isStorageFull'],
+})<{
+  data: { listSections: readonly ListSectionState[]; searchOpened: boolean };
+  /** Storage full: the stored courses could not be read for want of space on the device. */
+  error: { isStorageFull: boolean };
+}>();
 export type SectionsListState = UnionOf<typeof SectionsListState>;

@@ -1,5 +1,7 @@
+import { create } from '@bufbuild/protobuf';
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { SectionsSchema } from '../../gen/course_files_pb';
 import { buildCatalogue } from './catalogue';
 import { CourseDataDecryptionError, decryptCourseData } from './course-data-cipher';
 import { isDamagedCourseData } from './damaged-course-data';
@@ -64,6 +66,22 @@ describe('catalogue file', () => {
     });
     expect(first?.id.toString()).toBe('CourseId(kar)');
     expect(second).toMatchObject({ name: '', fileName: '', version: 0, generatedDate: 0 });
+  });
+
+  it('shows a course listed twice once, where it is listed first', () => {
+    const course = (id: string, name: string) => ({ id, name, fileName: `${id}.bin` });
+    const sections = buildCatalogue(
+      create(SectionsSchema, {
+        sections: [
+          { name: 'S', courses: [course('a', 'A'), course('b', 'B'), course('a', 'A снова')] },
+          { name: 'E', courses: [course('b', 'B снова'), course('c', 'C')] },
+        ],
+      }),
+    );
+    expect(sections.map((section) => section.courses.map((each) => each.name))).toEqual([
+      ['A', 'B'],
+      ['C'],
+    ]);
   });
 });
 

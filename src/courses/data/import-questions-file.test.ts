@@ -120,7 +120,7 @@ describe('importQuestionsFile', () => {
     expect((await rows(rangePacksTable)).map((b) => b.courseId.id)).toEqual(['c2']);
   });
 
-  it('keeps the previous rows when a file breaks a key, and rolls the caller back', async () => {
+  it('keeps the previous rows when a file gives a question id twice, and rolls the caller back', async () => {
     await importFile(questionsFile(5));
     const broken = questionsFile(2);
     const twice = {
@@ -135,7 +135,7 @@ describe('importQuestionsFile', () => {
           bytes: servedQuestionsFile(twice),
         });
       }),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ name: 'CourseDataContentError' });
     expect(await rows(questionsTable)).toHaveLength(5);
     expect((await rows(coursesTable))[0]?.name).toBe('Курс c1');
   });

@@ -1,7 +1,8 @@
 // Replaces a course's questions, themes and blocks with those of a question file: three deletes,
-// then one batch per table, all in one transaction (a savepoint inside the caller's). In the
-// database worker the downloaded file is decrypted, parsed and turned into rows where they are
-// written, and the course's content goes back packed, as a load of the caches would give it.
+// then one batch per table, all in one transaction (a savepoint inside the caller's). Only the
+// questions that can be studied are stored; a damaged file changes nothing. In the database
+// worker the downloaded file is decrypted, parsed and turned into rows where they are written,
+// and the course's content goes back packed, as a load of the caches would give it.
 import type { DatabaseExecutor } from '../../data/database/app-database';
 import { defineBackgroundComputation } from '../../data/database/background/background-computation';
 import {
@@ -19,13 +20,15 @@ import {
   type StoredCourseContent,
 } from './packed-course-content';
 import { buildQuestionRow, buildRangePacks, buildSectionedPack } from './question-rows';
+import { usableQuestions } from './usable-questions';
 
 /** Stores the file's rows; answers them in the order a read of the course gives them. */
 export async function importQuestionsFile(
   database: DatabaseExecutor,
   courseId: CourseId,
-  file: QuestionsProto,
+  given: QuestionsProto,
 ): Promise<StoredCourseContent> {
+  const file = usableQuestions(given);
   const questions = file.questions.map((question) => buildQuestionRow(question, courseId));
   const content: StoredCourseContent = {
     questions,

@@ -122,12 +122,13 @@ class Unpacker {
 
 /**
  * The course's questions, themes and blocks, a pack's questions shared with the list; a pack's
- * ids without a question of the course are dropped. `imageAddress` gives a picture's address.
+ * ids without a question of the course are dropped. `imageAddress` gives a picture's address,
+ * none for a picture that is left out.
  */
 export function unpackCourseContent(
   packed: PackedCourseContent,
   courseId: CourseId,
-  imageAddress: (imageRef: string) => string,
+  imageAddress: (imageRef: string) => string | null,
 ): CourseContent {
   const read = new Unpacker(packed);
   const byId = new Map<number, Question>();

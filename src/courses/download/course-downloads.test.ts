@@ -12,9 +12,12 @@ import {
   sectionedPacksTable,
 } from '../../data/database/schema/tables';
 import { selectRows } from '../../data/database/select-query';
+import { isStorageFull } from '../../data/database/storage-full';
+import { FillableMemoryStorage } from '../../platform/database_storage/testing/fillable-memory-storage';
 import type { CourseId } from '../../data/model/course-id';
 import { MultiCasesRepository } from '../../tasks/multi-cases-repository';
-import type { Course } from '../../data/model/course';
+import { captureDebugLines } from '../../data/database/testing/debug-lines';
+import { Course } from '../../data/model/course';
 import type { CourseDownloadingPhase } from '../model/course-update';
 import {
   contentSource,
@@ -50,6 +53,23 @@ const TASKED = courseSource('tasked', {
 const DUPLICATES = courseSource('duplicates', {
   questions: [...questions(2), { id: 1, text: 'Тот же id', answers: ['да'], correct: 1 }],
 });
+const THEMES_TWICE = courseSource('themes-twice', {
+  questions: questions(2),
+  themes: [
+    { id: 1, name: 'Тема', questions: [1] },
+    { id: 1, name: 'Та же тема', questions: [2] },
+  ],
+});
+/** Questions that no answer can be chosen right in: none, or the right one not among them. */
+const unanswerable = (from: number): QuestionSource[] => [
+  { id: from, text: 'Без ответов', answers: [], correct: 1 },
+  { id: from + 1, text: 'Верный ответ не из списка', answers: ['да', 'нет'], correct: 3 },
+];
+const UNANSWERABLE = courseSource('unanswerable', { questions: unanswerable(1) });
+const PARTLY_ANSWERABLE = courseSource('partly-answerable', {
+  questions: [...questions(3), ...unanswerable(4)],
+  themes: [{ id: 1, name: 'Тема', questions: [1, 4, 5] }],
+});
 /** The next release of TASKED: new questions, new tasks. */
 const TASKED_NEXT = courseSource('tasked', {
   version: 2,
@@ -59,11 +79,13 @@ const TASKED_NEXT = courseSource('tasked', {
   tasks: { version: 3, items: [task('t1'), task('t2')] },
 });
 
-const served = (tasked: CourseSource = TASKED) => contentSource(PLAIN, tasked, DUPLICATES);
+const served = (tasked: CourseSource = TASKED) =>
+  contentSource(PLAIN, tasked, DUPLICATES, THEMES_TWICE, UNANSWERABLE, PARTLY_ANSWERABLE);
 const questionsPath = (course: CourseSource) =>
   `/storage/accreditation-questions-v1/${course.fileName}`;
 const tasksPath = (id: string) => `/storage/tasks-questions-v1/${id}/data.bin`;
 
+const lines = captureDebugLines();
 let fixture: ContentFixture;
 let database: AppDatabase;
 let services: CourseServices;
@@ -242,10 +264,24 @@ describe('CourseRepository.downloadCourse', () => {
       ['testsDownloading', 'multiCasesDownloading'],
     ],
     [
-      'questions the database refuses',
+      'a question id given twice',
       'duplicates',
       () => {},
-      'DatabaseError',
+      'CourseDataContentError',
+      ['testsDownloading'],
+    ],
+    [
+      'a theme id given twice',
+      'themes-twice',
+      () => {},
+      'CourseDataContentError',
+      ['testsDownloading'],
+    ],
+    [
+      'questions none of which can be answered',
+      'unanswerable',
+      () => {},
+      'CourseDataContentError',
       ['testsDownloading'],
     ],
   ])(
@@ -259,6 +295,41 @@ describe('CourseRepository.downloadCourse', () => {
       expect(await stored()).toEqual(NOTHING);
     },
   );
+
+  it('leaves out the questions that cannot be answered and stores the rest, saying how many', async () => {
+    const outcome = await follow(
+      services.courses.downloadCourse(await catalogueCourse('partly-answerable')),
+    );
+    expect(outcome).toEqual({ phases: ['testsDownloading'] });
+    expect((await stored()).questions).toEqual(['Вопрос 1', 'Вопрос 2', 'Вопрос 3']);
+    expect(lines.filter((line) => line.startsWith('2 questions left out'))).toHaveLength(1);
+    await services.questions.loadQuestions((await catalogueCourse('partly-answerable')).id);
+    const [theme] = await services.questions.getSectionedPacks();
+    expect(theme?.questions.map((question) => question.text)).toEqual(['Вопрос 1']);
+  });
+
+  it('stores nothing for a catalogue date that no date can hold, and calls the entry damaged', async () => {
+    const listed = await catalogueCourse('plain');
+    const { id, name, sectionName, fileName, version } = listed;
+    const beyond = new Course(id, name, sectionName, fileName, version, Number(2n ** 63n - 1n));
+    const outcome = await follow(services.courses.downloadCourse(beyond));
+    expect(outcome.error).toMatchObject({ name: 'CourseDataContentError' });
+    expect(await stored()).toEqual(NOTHING);
+    expect(fixture.host.requests.get(questionsPath(PLAIN))).toBeUndefined();
+  });
+
+  it('fails as storage full when the device runs out of space, and keeps what was stored', async () => {
+    const storage = new FillableMemoryStorage();
+    await database.close();
+    database = contentTestDatabase(storage);
+    services = courseServices(fixture, database);
+    await follow(services.courses.downloadCourse(await catalogueCourse('plain')));
+    const before = await stored();
+    storage.room = 4_096;
+    const outcome = await follow(services.courses.downloadCourse(await catalogueCourse('tasked')));
+    expect(isStorageFull(outcome.error)).toBe(true);
+    expect(await stored()).toEqual(before);
+  });
 
   it('stores nothing when the last write fails after the course and its questions', async () => {
     services = failingTaskImport();

@@ -15,6 +15,7 @@ export function ConfirmCourseUpdateDialog({ onAnswer }: { onAnswer: (update: boo
           label="Обновить позже"
           color="var(--color-texts-title)"
           horizontalPadding={12}
+          takesFirstFocus
           onPressed={() => onAnswer(false)}
         />,
         <AppTextButton

@@ -2,7 +2,9 @@ import type { Subject } from 'rxjs';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestNavigation, stackNames } from '../../app/testing/test-navigation';
+import { DatabaseError } from '../../data/database/database-error';
 import { CourseId } from '../../data/model/course-id';
+import { BackgroundWorkerError } from '../../platform/workers/one-shot';
 import { provider, type Scope } from '../../ui_kit/state/scope';
 import { Course } from '../../data/model/course';
 import { CourseDownloadingPhase } from '../model/course-update';
@@ -75,6 +77,9 @@ describe('CourseDownloadController', () => {
     [new ResourceNotFoundError('therapy.bin'), 'fileNotFound'],
     [new CourseDataDecryptionError('bad padding'), 'damagedFile'],
     [Object.assign(new Error('from a worker'), { name: 'CourseDataParseError' }), 'damagedFile'],
+    [Object.assign(new Error('from a worker'), { name: 'CourseDataContentError' }), 'damagedFile'],
+    [new DatabaseError('database or disk is full', 13), 'noSpace'],
+    [new BackgroundWorkerError('DatabaseError', 'database or disk is full', 13), 'noSpace'],
     [new Error('database is locked'), 'failure'],
   ])('stops on %s as %s, and starts over on a retry', async (error, failure) => {
     const { scope } = await pageScope();

@@ -3,24 +3,10 @@ import { AppTextButton } from '../../ui_kit/buttons/app-text-button';
 import { Icon } from '../../ui_kit/icons/icon';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
-import { RetryView } from '../catalogue/catalogue-views';
-import type { CourseLoadingFailure } from '../download/course-loading-failure';
-import type { CourseDownloadingType } from '../model/course-update';
 import type { CourseLoadingController } from './course-loading-controller';
 import styles from './course-loading.module.css';
+import { CourseLoadingFailureView } from './course-loading-failure-view';
 import { CourseLoadingView } from './course-loading-view';
-
-const FAILED: Readonly<Record<CourseDownloadingType['name'], string>> = {
-  downloading: 'Не удалось загрузить специальность',
-  updating: 'Не удалось обновить специальность',
-};
-
-const FAILURES: Readonly<Record<CourseLoadingFailure['name'], string>> = {
-  noConnection: 'Нет подключения к интернету. Проверьте соединение и попробуйте снова.',
-  fileNotFound: 'Файл специальности не найден на сервере.',
-  damagedFile: 'Файл специальности повреждён.',
-  failure: 'Попробуйте ещё раз немного позже.',
-};
 
 /** The full-screen progress page of a download or an update. */
 export function CourseLoadingDialog(props: { controller: Provider<CourseLoadingController> }) {
@@ -31,9 +17,10 @@ export function CourseLoadingDialog(props: { controller: Provider<CourseLoadingC
       {failure === null ? (
         <CourseLoadingView courseName={courseName} phase={phase} type={type} />
       ) : (
-        <RetryView
-          message={`${FAILED[type.name]} "${courseName}"`}
-          details={FAILURES[failure.name]}
+        <CourseLoadingFailureView
+          courseName={courseName}
+          type={type}
+          failure={failure}
           onRetry={() => controller.start()}
         />
       )}

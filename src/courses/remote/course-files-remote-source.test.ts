@@ -37,6 +37,7 @@ beforeAll(async () => {
     COURSE_FILE,
     '/storage/acc-q-v1/main_map.bin',
     '/storage/tasks-q-v1/c 1/index.bin',
+    '/storage/acc-q-v1/cardio/ecg 1.jpg',
   ]) {
     await mkdir(join(root, path, '..'), { recursive: true });
     await writeFile(join(root, path), BYTES);
@@ -70,13 +71,25 @@ describe('CourseFilesRemoteSource', () => {
     expect(host.requests.get('/storage/acc-q-v1/course%20one.bin')).toBe(1);
   });
 
-  it('encodes names from the data, so none can reach another file', async () => {
+  it('keeps the folders of a name from the data and encodes each of its segments', async () => {
     expect(await source.getQuestionsFile('a?b#c.bin')).toEqual(BYTES);
-    await expect(source.getQuestionsFile('../acc-q-v1/main_map.bin')).rejects.toThrow(
-      ResourceNotFoundError,
+    expect(await source.getQuestionsFile('cardio/ecg 1.jpg')).toEqual(BYTES);
+    expect(source.addresses.questionImage('cardio/ecg 1')).toBe(
+      `${host.url}/storage/acc-q-v1/cardio/ecg%201.jpg`,
     );
-    await expect(source.getQuestionsFile('..')).rejects.toThrow(UnsafePathSegmentError);
-    await expect(source.getTasksData(new CourseId('.'))).rejects.toThrow(UnsafePathSegmentError);
+  });
+
+  it.each(['..', '../acc-q-v1/main_map', 'cardio/../../x', './x', '/x', 'a//b', 'a/'])(
+    'refuses the name %j, which would leave its folder or name another file',
+    async (name) => {
+      await expect(source.getQuestionsFile(name)).rejects.toThrow(UnsafePathSegmentError);
+      expect(() => source.addresses.questionImage(`${name}/x`)).toThrow(UnsafePathSegmentError);
+      expect(host.requests.size).toBe(0);
+    },
+  );
+
+  it.each(['.', '..', ''])('refuses the course id %j as a folder', async (id) => {
+    await expect(source.getTasksData(new CourseId(id))).rejects.toThrow(UnsafePathSegmentError);
   });
 
   it('fails with ResourceNotFoundError on 404', async () => {
@@ -104,12 +117,18 @@ describe('CourseFilesRemoteSource', () => {
     expect(log).toEqual([expect.stringMatching(/^test25: /)]);
   });
 
-  it('gives up on a stalled answer after the time-out, and waits for a slow one', async () => {
-    host.faults.set('/storage/acc-q-v1/main_map.bin', { stall: true });
-    await expect(remoteSource(host.url, 200).getCatalogueFile()).rejects.toThrow(
+  it.each([
+    ['before the headers', { delayMs: 2_000 }],
+    ['half way through the body', { stall: true }],
+  ])('gives up on an answer that stalls %s', async (_, fault) => {
+    host.faults.set('/storage/acc-q-v1/main_map.bin', fault);
+    await expect(remoteSource(host.url, 300).getCatalogueFile()).rejects.toThrow(
       DownloadTimeoutError,
     );
-    host.faults.set('/storage/acc-q-v1/main_map.bin', { delayMs: 50 });
-    expect(await remoteSource(host.url, 2_000).getCatalogueFile()).toEqual(BYTES);
+  });
+
+  it('takes a body that keeps arriving for longer than the time-out', async () => {
+    host.faults.set('/storage/acc-q-v1/main_map.bin', { trickleMs: 2_000 });
+    expect(await remoteSource(host.url, 800).getCatalogueFile()).toEqual(BYTES);
   });
 });

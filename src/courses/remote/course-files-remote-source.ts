@@ -49,15 +49,16 @@ export class CourseFilesRemoteSource {
 
   private async download(url: string): Promise<Uint8Array<ArrayBuffer>> {
     if (!hasInternetConnection(this.options.connectivity)) throw new NoInternetError();
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.options.timeoutMs);
+    // A stall time-out, not a limit on the whole transfer: a slow connection that keeps
+    // delivering must be able to fetch a large course.
+    const stall = new StallTimer(this.options.timeoutMs);
     try {
       let response: Response;
       try {
         // A replaced file must be seen at once, so no cache may answer for the host.
-        response = await this.fetch(url, { cache: 'no-store', signal: abort.signal });
+        response = await this.fetch(url, { cache: 'no-store', signal: stall.signal });
       } catch (error) {
-        if (abort.signal.aborted) throw new DownloadTimeoutError(url);
+        if (stall.signal.aborted) throw new DownloadTimeoutError(url);
         debugLog(`test25: ${String(error)}`);
         throw new NoInternetError();
       }
@@ -67,13 +68,58 @@ export class CourseFilesRemoteSource {
         throw new UnexpectedStatusError(url, response.status);
       }
       try {
-        return new Uint8Array(await response.arrayBuffer());
+        return await readBody(response, stall);
       } catch (error) {
-        if (abort.signal.aborted) throw new DownloadTimeoutError(url);
+        if (stall.signal.aborted) throw new DownloadTimeoutError(url);
         throw error;
       }
     } finally {
-      clearTimeout(timer);
+      stall.stop();
     }
   }
+}
+
+/** Aborts its signal when it was not restarted for `timeoutMs`. */
+class StallTimer {
+  private readonly abort = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly timeoutMs: number) {
+    this.restart();
+  }
+
+  get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  restart(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.abort.abort(), this.timeoutMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/** The whole body; every chunk that arrives restarts the stall timer. */
+async function readBody(response: Response, stall: StallTimer): Promise<Uint8Array<ArrayBuffer>> {
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    stall.restart();
+    chunks.push(value);
+    length += value.length;
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
 }

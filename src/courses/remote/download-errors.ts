@@ -27,11 +27,11 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
-/** The download took longer than the time-out of the settings. */
+/** No byte of the answer arrived for as long as the time-out of the settings. */
 export class DownloadTimeoutError extends Error {
   override readonly name = 'DownloadTimeoutError';
   constructor(readonly address: string) {
-    super(`Download timed out: ${address}`);
+    super(`Download stalled: ${address}`);
   }
 }
 

@@ -1,6 +1,6 @@
 // Addresses on the file host, built once from the settings. Names that come from data (course
-// ids, file names, image references) are percent-encoded, so none can add a segment, a query or
-// a fragment to the request.
+// ids, file names, image references) are percent-encoded segment by segment, so none can add a
+// query or a fragment to the request or reach above the folder it names a file in.
 import type { CourseId } from '../../data/model/course-id';
 import { UnsafePathSegmentError } from './download-errors';
 
@@ -25,11 +25,12 @@ export class FileHostAddresses {
   }
 
   questionsFile(fileName: string): string {
-    return `${this.courseFilesBase}/${pathSegment(fileName)}`;
+    return `${this.courseFilesBase}/${relativePath(fileName)}`;
   }
 
+  /** A reference may name a picture in a subfolder: "cardio/ecg_1". */
   questionImage(imageRef: string): string {
-    return `${this.courseFilesBase}/${pathSegment(`${imageRef}.jpg`)}`;
+    return `${this.courseFilesBase}/${relativePath(`${imageRef}.jpg`)}`;
   }
 
   tasksFolder(courseId: CourseId): string {
@@ -37,11 +38,16 @@ export class FileHostAddresses {
   }
 }
 
+/** A path below a folder: "/" parts the name into segments, each one encoded. */
+function relativePath(name: string): string {
+  return name.split('/').map(pathSegment).join('/');
+}
+
 /**
  * One path segment made of any text. "." and ".." are refused: URL parsing collapses them even
- * when percent-encoded.
+ * when percent-encoded; an empty one would name another file than the one meant.
  */
-export function pathSegment(name: string): string {
-  if (name === '.' || name === '..') throw new UnsafePathSegmentError(name);
+function pathSegment(name: string): string {
+  if (name === '' || name === '.' || name === '..') throw new UnsafePathSegmentError(name);
   return encodeURIComponent(name);
 }

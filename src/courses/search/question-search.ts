@@ -1,8 +1,9 @@
 // The text search over the questions of a list: the first occurrence of the query in each
-// question's text and in each of its answers, both sides lower-cased.
+// question's text and in each of its answers, both sides folded alike.
 
 import { NumberRange } from '../../ui_kit/values/number-range';
 import type { Question } from '../model/question';
+import { foldForSearch, searchQuery } from './search-folding';
 
 export class QuestionSearchHit {
   constructor(
@@ -19,7 +20,7 @@ export class QuestionSearchHit {
 const SEPARATOR = '\u0000';
 
 /**
- * A question list whose texts are lower-cased once, for all the queries typed over it. The
+ * A question list whose texts are folded once, for all the queries typed over it. The
  * texts are joined into one string (each question's text, then its answers), so a query is one
  * scan of the platform's string search that stops only at matches. A query that goes on from
  * the last one is looked for only in the questions that held the last.
@@ -44,7 +45,7 @@ export class SearchableQuestions {
     questions.forEach((question, index) => {
       this.#firstTexts[index] = texts.length;
       for (const text of [question.text, ...question.answers.map((answer) => answer.text)]) {
-        texts.push(text.toLowerCase());
+        texts.push(foldForSearch(text));
         owners.push(index);
       }
     });
@@ -66,44 +67,51 @@ export class SearchableQuestions {
     return this.#all;
   }
 
-  /** The questions that hold the query in their text or an answer, in list order. Spaces count. */
+  /**
+   * The questions that hold the query in their text or an answer, in list order; every question
+   * for an empty query. Spaces count, but those at the end.
+   */
   search(query: string): readonly QuestionSearchHit[] {
-    const lowered = query.toLowerCase();
-    if (lowered === '' || lowered.includes(SEPARATOR)) return [];
+    const wanted = searchQuery(query);
+    if (wanted === '') {
+      this.#last = undefined;
+      return this.all();
+    }
+    if (wanted.includes(SEPARATOR)) return [];
     const last = this.#last;
     // A text that holds the query holds every start of it.
     const questions =
-      last !== undefined && lowered.startsWith(last.query)
+      last !== undefined && wanted.startsWith(last.query)
         ? last.questions
-        : this.#questionsHolding(lowered);
+        : this.#questionsHolding(wanted);
     const hits: QuestionSearchHit[] = [];
     const found: number[] = [];
     for (const index of questions) {
-      const hit = this.#hitOf(index, lowered);
+      const hit = this.#hitOf(index, wanted);
       if (hit === null) continue;
       hits.push(hit);
       found.push(index);
     }
-    this.#last = { query: lowered, questions: found };
+    this.#last = { query: wanted, questions: found };
     return hits;
   }
 
-  /** The questions, in list order, of which some text holds `lowered`: one scan of them all. */
-  #questionsHolding(lowered: string): number[] {
+  /** The questions, in list order, of which some text holds `wanted`: one scan of them all. */
+  #questionsHolding(wanted: string): number[] {
     const questions: number[] = [];
     let text = 0;
-    for (let at = this.#joined.indexOf(lowered); at >= 0;) {
+    for (let at = this.#joined.indexOf(wanted); at >= 0;) {
       while ((this.#starts[text + 1] ?? 0) <= at) text++;
       const owner = this.#owners[text] ?? 0;
       questions.push(owner);
       // Its other matches are the hit's to find: go on from the next question's texts.
-      at = this.#joined.indexOf(lowered, this.#starts[this.#firstTexts[owner + 1] ?? 0]);
+      at = this.#joined.indexOf(wanted, this.#starts[this.#firstTexts[owner + 1] ?? 0]);
     }
     return questions;
   }
 
-  /** The first occurrence of `lowered` in each text of question `index`; null for none. */
-  #hitOf(index: number, lowered: string): QuestionSearchHit | null {
+  /** The first occurrence of `wanted` in each text of question `index`; null for none. */
+  #hitOf(index: number, wanted: string): QuestionSearchHit | null {
     const question = this.#questions[index];
     if (question === undefined) return null;
     const first = this.#firstTexts[index] ?? 0;
@@ -114,10 +122,10 @@ export class SearchableQuestions {
       const start = this.#starts[text] ?? 0;
       const end = (this.#starts[text + 1] ?? 0) - SEPARATOR.length;
       // The text alone: a search of the joined string would run on past it.
-      const at = this.#joined.slice(start, end).indexOf(lowered);
+      const at = this.#joined.slice(start, end).indexOf(wanted);
       if (at < 0) continue;
       held = true;
-      const match = new NumberRange(at, at + lowered.length);
+      const match = new NumberRange(at, at + wanted.length);
       if (text === first) textMatch = match;
       else answerMatches[text - first - 1] = match;
     }

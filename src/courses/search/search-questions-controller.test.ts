@@ -17,11 +17,11 @@ import type { SearchQuestionsState } from './search-questions-state';
 // Questions 1 to 6; the file's second question is the one marked deleted, which stays listed.
 const TEXTS = [
   'Сердце и сердце',
-  'Препарат выбора при гипертонии',
+  'Препарат выбора при нетяжёлой гипертонии',
   'ДИАГНОСТИКА сердечной недостаточности',
   'Без_пробелов',
   'Лечение пневмонии',
-  'Осмотр пациента',
+  'Осмотр пациента с ЖЁЛТУХОЙ и отеком голеней',
 ];
 
 let container: ServiceContainer;
@@ -86,19 +86,33 @@ describe('SearchQuestionsController', () => {
   });
 
   it.each([
-    ['capitals find small and mixed letters', 'СЕРДЕЧ', [3], new NumberRange(12, 18)],
-    ['small letters find capitals', 'диагностика', [3], new NumberRange(0, 11)],
-    ['only the first of two occurrences is marked', 'сердце', [1], new NumberRange(0, 6)],
-    ['a single space counts as text', ' ', [1, 2, 3, 4, 5, 6], null],
-  ])('%s', async (_, query, expected, firstMatch) => {
+    ['capitals find small and mixed letters', 'СЕРДЕЧ', [3], 'сердеч'],
+    ['small letters find capitals', 'диагностика', [3], 'ДИАГНОСТИКА'],
+    ['only the first of two occurrences is marked', 'сердце', [1], 'Сердце'],
+    ['е finds ё', 'нетяжелой', [2], 'нетяжёлой'],
+    ['е finds a capital Ё', 'желтух', [6], 'ЖЁЛТУХ'],
+    ['ё finds е', 'отёком', [6], 'отеком'],
+    ['spaces at the end are left out', 'пневмонии  ', [5], 'пневмонии'],
+    ['spaces inside count', 'и от', [6], 'и от'],
+  ])('%s, marking the match in the text as shown', async (_, query, expected, marked) => {
     const { controller } = await open();
     controller.onQueryChanged(query);
     await pause();
     await whenReady(controller);
     expect(shown(controller)).toEqual(expected);
-    if (firstMatch) expect(itemsOf(controller.state)[0]?.textMatch).toEqual(firstMatch);
-    // "Без_пробелов" has its spaces only in its answers.
-    if (query === ' ') expect(itemsOf(controller.state)[3]?.textMatch).toBeNull();
+    const [first] = itemsOf(controller.state);
+    const match = first?.textMatch;
+    expect(first?.question.text.slice(match?.from, match?.to)).toBe(marked);
+    await controller.close();
+  });
+
+  it('takes spaces alone for an empty query: every question, nothing marked', async () => {
+    const { controller } = await open();
+    controller.onQueryChanged('   ');
+    await pause();
+    await whenReady(controller);
+    expect(shown(controller)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(itemsOf(controller.state).every((item) => item.answerMatches === null)).toBe(true);
     await controller.close();
   });
 

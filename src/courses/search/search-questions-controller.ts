@@ -16,7 +16,7 @@ export const SEARCH_DEBOUNCE_MS = 300;
 
 export class SearchQuestionsController extends StateHolder<SearchQuestionsState> {
   // Keeps the latest text, so that what was typed before the list had loaded is searched once
-  // it has; the empty text at first stands for the whole list.
+  // it has; the empty text at first finds the whole list.
   readonly #queries = new BehaviorSubject('');
   #subscription: Subscription | undefined;
 
@@ -35,7 +35,7 @@ export class SearchQuestionsController extends StateHolder<SearchQuestionsState>
     if (this.isClosed) return;
     const hits = this.#queries.pipe(
       debounceTime(SEARCH_DEBOUNCE_MS),
-      map((query) => (query === '' ? questions.all() : questions.search(query))),
+      map((query) => questions.search(query)),
     );
     const { localDataRepository, courseId } = this;
     this.#subscription = combineLatest([

@@ -8,6 +8,7 @@ import { buildContentTree } from '../../../dev/content-tool/build-content';
 import type { ContentSource, CourseSource } from '../../../dev/content-tool/content-source';
 import { localSettings } from '../../../dev/content-tool/local-settings';
 import type { AppDatabase } from '../../data/database/app-database';
+import type { DatabaseStorage } from '../../platform/database_storage/database-storage';
 import { createTestDatabase } from '../../data/database/testing/test-database';
 import { SwitchableConnectivity } from '../../platform/connectivity/testing/switchable-connectivity';
 import { backgroundComputations } from '../../app/background-computations';
@@ -24,8 +25,12 @@ import { FileHostAddresses } from '../remote/file-host-addresses';
 
 export { questionsFile } from './questions-file';
 
-export function contentTestDatabase(): AppDatabase {
-  return createTestDatabase({ computations: backgroundComputations });
+/** Over memory, or over the storage given. */
+export function contentTestDatabase(storage?: DatabaseStorage): AppDatabase {
+  return createTestDatabase({
+    computations: backgroundComputations,
+    ...(storage === undefined ? {} : { storage }),
+  });
 }
 
 /** A course of the source format, without questions unless given. */

@@ -9,7 +9,7 @@ import {
   LoginEventSchema,
 } from '../../gen/server_api_pb';
 import { TestingDeviceIdChannel } from '../../platform/device_id/testing/testing-device-id-channel';
-import { ApiClient, messageParser } from './api-client';
+import { ApiClient, MAX_ANSWER_BYTES, messageParser } from './api-client';
 import { apiEndpointUri } from './api-endpoint-uri';
 import {
   NoAuthTokenError,
@@ -175,6 +175,63 @@ describe.each([
     const expectedLog =
       logPrefix && status !== undefined && status !== 401 ? [`${logPrefix}${status}`] : [];
     expect(log.filter((line) => !line.startsWith('Device id'))).toEqual(expectedLog);
+  });
+});
+
+describe('the size of an answer', () => {
+  const CHUNK = 64 * 1024;
+
+  /** A transport answering 200 with `total` bytes, handed out chunk by chunk as they are read. */
+  function answering(total: number, announced: boolean) {
+    let handedOut = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (handedOut >= total) return controller.close();
+          const size = Math.min(CHUNK, total - handedOut);
+          handedOut += size;
+          controller.enqueue(new Uint8Array(size));
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const headers: Record<string, string> = announced ? { 'content-length': String(total) } : {};
+    const client = new ApiClient(
+      new DeviceIdProvider(new TestingDeviceIdChannel('device-1')),
+      new AppVersionProvider('1.2.3'),
+      new TokenStorage(new TestingSecureStore()),
+      {
+        baseUrl: api.server.url,
+        timeoutMs: 1000,
+        fetch: async () => new Response(body, { headers }),
+      },
+    );
+    const read = client.post(
+      'login',
+      LoginEventSchema,
+      create(LoginEventSchema, {}),
+      (bytes) => bytes.length,
+    );
+    return { read, handedOut: () => handedOut };
+  }
+
+  it.each([
+    ['of exactly the cap is read', MAX_ANSWER_BYTES, true],
+    ['of exactly the cap without its length is read', MAX_ANSWER_BYTES, false],
+  ])('an answer %s', async (_, total, announced) => {
+    expect(await answering(total, announced).read).toBe(total);
+  });
+
+  it('past the cap by its announced length is a server error, read not at all', async () => {
+    const answer = answering(MAX_ANSWER_BYTES + 1, true);
+    await expect(answer.read).rejects.toBeInstanceOf(ServerError);
+    expect(answer.handedOut()).toBe(0);
+  });
+
+  it('past the cap without a length is a server error once past it, read no further', async () => {
+    const answer = answering(16 * MAX_ANSWER_BYTES, false);
+    await expect(answer.read).rejects.toBeInstanceOf(ServerError);
+    expect(answer.handedOut()).toBeLessThanOrEqual(MAX_ANSWER_BYTES + CHUNK);
   });
 });
 

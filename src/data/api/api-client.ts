@@ -102,13 +102,44 @@ export class ApiClient {
   }
 
   private async read<T>(response: Response, parse: ResponseParser<T>, logStatus: boolean) {
-    if (response.status === 200) {
-      return parse(new Uint8Array(await this.inTime(response.arrayBuffer())));
-    }
+    if (response.status === 200) return parse(await this.inTime(bodyWithinCap(response)));
     // The body of a failed answer is never read; let the connection go.
     void response.body?.cancel().catch(() => undefined);
     if (response.status === 401) throw new UnauthorizedError();
     if (logStatus) debugLog(`Server response: ${response.status}`);
-    throw new ServerError(response.status);
+    throw new ServerError(`The server answered ${response.status}`);
   }
+}
+
+/** No answer of the API comes near this; a larger one is a fault of the server. */
+export const MAX_ANSWER_BYTES = 1024 * 1024;
+
+/** The body, read only as far as the cap: a larger answer is cancelled, never held. */
+async function bodyWithinCap(response: Response): Promise<Uint8Array> {
+  const tooLarge = () => new ServerError(`The server answered more than ${MAX_ANSWER_BYTES} bytes`);
+  if (Number(response.headers.get('content-length') ?? 0) > MAX_ANSWER_BYTES) {
+    void response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) return new Uint8Array();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > MAX_ANSWER_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return body;
 }

@@ -14,12 +14,12 @@ export class UnauthorizedError extends Error {
   }
 }
 
-/** The server answered another status than 200 and 401 (a redirect among them). */
+/**
+ * The server answered another status than 200 and 401 (a redirect among them), or an answer no
+ * sound server gives.
+ */
 export class ServerError extends Error {
   override readonly name = 'ServerError';
-  constructor(status: number) {
-    super(`The server answered ${status}`);
-  }
 }
 
 /** The server did not answer in time; a transport error like a dropped connection. */

@@ -1,5 +1,5 @@
 // The store of secrets (the account token): text values by key that never reach the disk in
-// the clear.
+// the clear. What that protects against depends on the implementation; see the web one.
 
 export interface SecureStore {
   /** The value under the key, undefined when there is none. */

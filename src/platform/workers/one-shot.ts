@@ -1,5 +1,6 @@
 // One request, one answer, then the worker ends: the protocol of every one-shot background
-// worker. Errors cross as their name and message, since error classes do not survive cloning.
+// worker. Errors cross as their name, message and numeric code, since error classes do not
+// survive cloning.
 import type { SpawnWorker, WorkerScope } from './workers';
 
 export interface WorkerReply<T> {
@@ -10,11 +11,20 @@ export interface WorkerReply<T> {
 
 type Answer<T> =
   | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly name: string; readonly message: string };
+  | {
+      readonly ok: false;
+      readonly name: string;
+      readonly message: string;
+      readonly code?: number;
+    };
 
-/** An error raised inside a background worker, carrying the name of the original. */
+/** An error raised inside a background worker, carrying the name and code of the original. */
 export class BackgroundWorkerError extends Error {
-  constructor(name: string, message: string) {
+  constructor(
+    name: string,
+    message: string,
+    readonly code?: number,
+  ) {
     super(message);
     this.name = name;
   }
@@ -31,7 +41,7 @@ export function runOneShot<T>(
       worker.terminate();
       const answer = event.data as Answer<T>;
       if (answer.ok) resolve(answer.value);
-      else reject(new BackgroundWorkerError(answer.name, answer.message));
+      else reject(new BackgroundWorkerError(answer.name, answer.message, answer.code));
     });
     worker.addEventListener('error', (event) => {
       worker.terminate();
@@ -49,9 +59,10 @@ export function runOneShot<T>(
 }
 
 function failure(error: unknown): Answer<never> {
-  const { name, message } =
-    error instanceof Error ? error : { name: 'Error', message: String(error) };
-  return { ok: false, name, message };
+  if (!(error instanceof Error)) return { ok: false, name: 'Error', message: String(error) };
+  const { name, message } = error;
+  const code = (error as { code?: unknown }).code;
+  return { ok: false, name, message, ...(typeof code === 'number' ? { code } : {}) };
 }
 
 /** Serves the first request that reaches `scope`, answers it and closes the worker. */

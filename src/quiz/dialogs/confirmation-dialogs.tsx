@@ -16,7 +16,7 @@ export function ConfirmQuizExitDialog({ onNo, onYes }: ConfirmationProps) {
       title="Закрыть"
       message="Вы уверены, что хотите прекратить тестирование без просмотра и учета результатов?"
       actions={[
-        { label: 'Отмена', color: SECONDARY_TEXT, onPressed: onNo },
+        { label: 'Отмена', color: SECONDARY_TEXT, onPressed: onNo, takesFirstFocus: true },
         { label: 'Закрыть', color: RED, onPressed: onYes },
       ]}
     />
@@ -39,7 +39,7 @@ export function FinishExamConfirmationDialog({
       icon={assetIcon(warningIcon, RED)}
       actions={[
         { label: 'Завершить', color: SECONDARY_TEXT, onPressed: onYes },
-        { label: 'К экзамену', color: PRIMARY, onPressed: onNo },
+        { label: 'К экзамену', color: PRIMARY, onPressed: onNo, takesFirstFocus: true },
       ]}
     />
   );

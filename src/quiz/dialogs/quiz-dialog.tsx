@@ -14,6 +14,8 @@ export interface DialogAction {
   readonly label: string;
   readonly color: CssColor;
   readonly onPressed: () => void;
+  /** The harmless action, which the dialog opens with the focus on; a lone action is anyway. */
+  readonly takesFirstFocus?: boolean;
 }
 
 export interface QuizDialogProps {
@@ -45,13 +47,14 @@ export function QuizDialog({ title, message, icon, actions }: QuizDialogProps) {
       title={title}
       icon={icon}
       content={<span className={styles.message}>{message}</span>}
-      actions={actions.map(({ label, color, onPressed }) => (
+      actions={actions.map(({ label, color, onPressed, takesFirstFocus }) => (
         <AppTextButton
           key={label}
           label={label}
           color={color}
           horizontalPadding={12}
           onPressed={onPressed}
+          takesFirstFocus={takesFirstFocus}
         />
       ))}
     />

@@ -176,7 +176,7 @@ describe('AnswerQuestionUseCase recording', () => {
     const f = await training(2, { failingWrites: ['addMistakes', 'incrementFrequencies'] });
     await f.answerAll([false, false]);
     await f.clock.advance(700);
-    expect(f.finished()).toMatchObject({ totalCount: 2, correctCount: 0 });
+    expect(f.finished()).toMatchObject({ totalCount: 2, correctCount: 0, isSaved: false });
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
     expect(f.debugLines).toContain('Error while adding mistakes: Error: database or disk is full');
   });

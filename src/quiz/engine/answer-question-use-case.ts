@@ -30,7 +30,10 @@ export class AnswerQuestionUseCase {
     this.session.emit(copyInProgress(state, questions));
 
     const { kind } = state;
-    if (kind.tag !== 'realExam') await this.recordAnswers.call([answered], kind, state.courseId);
+    if (kind.tag !== 'realExam') {
+      const stored = await this.recordAnswers.call([answered], kind, state.courseId);
+      if (!stored) this.session.noteUnsavedProgress(token);
+    }
     switch (finishTypeOf(kind)) {
       case QuizFinishType.finishOnIncorrect:
         if (!answered.isAnsweredCorrectly) {

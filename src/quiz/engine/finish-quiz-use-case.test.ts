@@ -645,7 +645,22 @@ describe('the time runs out above the quiz page', () => {
 });
 
 describe('failed writes at the finish', () => {
-  it('a real exam whose answers cannot be written still shows its results', async () => {
+  it.each([
+    ['a real exam', QuizKind.realExam, 'RW'],
+    ['the mistakes of a pack', QuizKind.packMistakes({ pack }), 'RR'],
+    ['a short exam', QuizKind.shortExam({ pack }), 'RR'],
+  ] as const)('%s whose writes all land ends saved', async (_, kind, pattern) => {
+    const f = await quizFixture({ questions: 2 });
+    await allMistakes(f);
+    f.navigation.respond('/choice_questions_count/short_exam', 2);
+    await f.engine.startQuiz.call(kind);
+    await answerPattern(f, pattern);
+    if (kind.tag === 'realExam') await f.engine.finishQuizManually.call();
+    await f.clock.advance(700);
+    expect(f.finished().isSaved).toBe(true);
+  });
+
+  it('a real exam whose answers cannot be written still shows its results, marked unsaved', async () => {
     const f = await quizFixture({
       questions: 2,
       failingWrites: ['addMistakes', 'incrementFrequencies'],
@@ -653,7 +668,7 @@ describe('failed writes at the finish', () => {
     await f.engine.startQuiz.call(QuizKind.realExam);
     await answerPattern(f, 'RW');
     await f.engine.finishQuizManually.call();
-    expect(f.finished().percent).toBe(50);
+    expect(f.finished()).toMatchObject({ percent: 50, isSaved: false });
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
     expect(f.debugLines).toContain('Error while adding mistakes: Error: database or disk is full');
   });
@@ -661,14 +676,14 @@ describe('failed writes at the finish', () => {
   it.each([
     ['mistakes that cannot be removed', 'removeMistakes', QuizKind.packMistakes({ pack })],
     ['a best result that cannot be saved', 'saveBestResult', QuizKind.shortExam({ pack })],
-  ] as const)('%s still end in the results', async (_, write, kind) => {
+  ] as const)('%s still end in the results, marked unsaved', async (_, write, kind) => {
     const f = await quizFixture({ questions: 2, failingWrites: [write] });
     await allMistakes(f);
     f.navigation.respond('/choice_questions_count/short_exam', 2);
     await f.engine.startQuiz.call(kind);
     await answerPattern(f, 'RR');
     await f.clock.advance(700);
-    expect(f.finished().percent).toBe(100);
+    expect(f.finished()).toMatchObject({ percent: 100, isSaved: false });
     expect(f.navigation.names).toEqual(['/home', '/quiz_results']);
     expect(f.debugLines.some((line) => line.endsWith('Error: database or disk is full'))).toBe(
       true,

@@ -11,6 +11,7 @@ import type { QuizQuestionState } from './quiz-question-state';
 import type { QuizSession, QuizToken } from './quiz-session';
 import { QuizState } from './quiz-state';
 import type { RecordAnswersUseCase } from './record-answers-use-case';
+import { writeLanded } from './write-landed';
 
 /**
  * Computes the result, writes what the kind keeps at the end, publishes finished, shows the
@@ -55,14 +56,9 @@ export class FinishQuizUseCase {
     const courseId = await this.#currentCourseId();
     if (!courseId) return;
 
-    if (kind.tag === 'realExam') await this.recordAnswers.call(counted, kind, courseId);
     const percent = percentOf(correct.length, counted.length);
-    if (rulesOf(kind).clearsRightMistakes) {
-      await this.progress
-        .removeMistakes(correct.map((state) => state.question.id))
-        .catch(logFailure('removing mistakes'));
-    }
-    if (kind.tag === 'shortExam') void this.#saveBestResult(kind.pack, percent);
+    const storedAtEnd = await this.#writeAtEnd(kind, counted, correct, percent, courseId);
+    const isSaved = storedAtEnd && this.session.isProgressSaved(token);
 
     // An exit confirmed while the writes ran has ended this quiz without results.
     if (!this.session.inProgress(token)) return;
@@ -76,9 +72,35 @@ export class FinishQuizUseCase {
         countdownAtEnd: this.session.countdownValue,
         elapsed: this.session.elapsedValue,
         questions: counted,
+        isSaved,
       }),
     );
     await this.#showResults(endDialogFor(kind, reason), token);
+  }
+
+  /**
+   * Writes what the kind keeps at its end: a real exam's answers, the removal of the mistakes
+   * answered right, a short exam's best result. Each runs whether or not one before it failed;
+   * false when any failed.
+   */
+  async #writeAtEnd(
+    kind: QuizKind,
+    counted: readonly QuizQuestionState[],
+    correct: readonly QuizQuestionState[],
+    percent: number,
+    courseId: CourseId,
+  ): Promise<boolean> {
+    let stored =
+      kind.tag !== 'realExam' || (await this.recordAnswers.call(counted, kind, courseId));
+    if (rulesOf(kind).clearsRightMistakes) {
+      const removal = this.progress.removeMistakes(correct.map((state) => state.question.id));
+      stored = (await writeLanded(removal, 'removing mistakes')) && stored;
+    }
+    if (kind.tag === 'shortExam') {
+      const best = this.#saveBestResult(kind.pack, percent);
+      stored = (await writeLanded(best, 'saving the best result')) && stored;
+    }
+    return stored;
   }
 
   async #currentCourseId(): Promise<CourseId | undefined> {
@@ -91,12 +113,8 @@ export class FinishQuizUseCase {
   }
 
   async #saveBestResult(pack: QuestionsPackId, percent: number): Promise<void> {
-    try {
-      const best = await currentValue(this.progress.watchBestResult(pack));
-      if (percent > best) await this.progress.saveBestResult(pack, percent);
-    } catch (error) {
-      logFailure('saving the best result')(error);
-    }
+    const best = await currentValue(this.progress.watchBestResult(pack));
+    if (percent > best) await this.progress.saveBestResult(pack, percent);
   }
 
   /** Whatever stands above the quiz page (a dialog, the zoomed image) is closed first. */

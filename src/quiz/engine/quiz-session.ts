@@ -25,6 +25,7 @@ export class QuizSession {
   #generation = 0;
   #startRunning = false;
   #finishing: QuizToken | undefined;
+  #unsaved: QuizToken | undefined;
 
   /** The latest state, replayed to each new listener; nothing before the first start. */
   readonly states: Observable<QuizState> = this.#states.asObservable();
@@ -134,6 +135,16 @@ export class QuizSession {
     const state = this.inProgress(token);
     if (state) this.#finishing = token;
     return state;
+  }
+
+  /** Notes that a write of that quiz's progress failed, for its results to tell. */
+  noteUnsavedProgress(token: QuizToken): void {
+    this.#unsaved = token;
+  }
+
+  /** Whether every write of that quiz's progress so far was stored. */
+  isProgressSaved(token: QuizToken): boolean {
+    return this.#unsaved !== token;
   }
 
   /** Gives a claimed finish back when it stopped without finishing. */

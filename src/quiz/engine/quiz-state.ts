@@ -17,6 +17,7 @@ export const QuizState = defineUnion('QuizState', {
     'countdownAtEnd',
     'elapsed',
     'questions',
+    'isSaved',
   ],
   exited: [],
 })<{
@@ -38,6 +39,8 @@ export const QuizState = defineUnion('QuizState', {
     elapsed: number;
     /** The counted questions, in quiz order. */
     questions: readonly QuizQuestionState[];
+    /** False when a write of its progress failed: the study lists lack some of it. */
+    isSaved: boolean;
   };
 }>();
 export type QuizState = UnionOf<typeof QuizState>;

@@ -41,13 +41,15 @@ export function FavoritesCountDialog({
 }) {
   const holder = useProvided(controller);
   const state = useHolderState(holder);
+  const solve = solveOf(holder, state);
   const { unlearnedCount, totalCount, unlearnedFirst } = state;
   return (
-    <CountSheetFrame label="Количество вопросов из избранного" onSolve={solveOf(holder, state)}>
+    <CountSheetFrame label="Количество вопросов из избранного" onSolve={solve}>
       <QuestionCountField
         text={state.text}
         note={NOTE}
         onTextChanged={(text) => holder.onTextChanged(text)}
+        onSubmitted={solve}
       />
       <PlainChips options={state.options} onSelect={(count) => holder.onOptionSelected(count)} />
       <SubtitledCheckboxRow
@@ -69,13 +71,15 @@ export function MistakesCountDialog({
 }) {
   const holder = useProvided(controller);
   const state = useHolderState(holder);
+  const solve = solveOf(holder, state);
   return (
-    <CountSheetFrame label="Количество вопросов с ошибками" onSolve={solveOf(holder, state)}>
+    <CountSheetFrame label="Количество вопросов с ошибками" onSolve={solve}>
       <h2 className={styles.title}>{`Режим решения ошибок (всего ${state.totalCount})`}</h2>
       <QuestionCountField
         text={state.text}
         note={NOTE}
         onTextChanged={(text) => holder.onTextChanged(text)}
+        onSubmitted={solve}
       />
       <CountOptionChips>
         {state.options.map((option, index) => (
@@ -98,12 +102,14 @@ export function ShortExamCountDialog({
 }) {
   const holder = useProvided(controller);
   const state = useHolderState(holder);
+  const solve = solveOf(holder, state);
   return (
-    <CountSheetFrame label="Количество вопросов зачёта" onSolve={solveOf(holder, state)}>
+    <CountSheetFrame label="Количество вопросов зачёта" onSolve={solve}>
       <QuestionCountField
         text={state.text}
         note={`${NOTE} (минимум ${state.minimum})`}
         onTextChanged={(text) => holder.onTextChanged(text)}
+        onSubmitted={solve}
       />
       <PlainChips options={state.options} onSelect={(count) => holder.onOptionSelected(count)} />
     </CountSheetFrame>

@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { useRouteEntry } from '../../shell/navigation/navigation-hooks';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonKind } from '../../ui_kit/buttons/app-button-kind';
+import { firstFocusProps } from '../../ui_kit/buttons/first-focus';
 import { useKeyboardInset } from '../../ui_kit/layout/keyboard-inset-context';
 import styles from './params-sheets.module.css';
 
 /**
- * The grab handle. It is also the sheet's first control, so the sheet opens with the focus on
+ * The grab handle. It is also the sheet's harmless action, so the sheet opens with the focus on
  * it rather than in a field (which would bring up the keyboard), and activating it closes the
  * sheet as dragging it down does.
  */
@@ -20,6 +21,7 @@ export function SheetHandle() {
       className={styles.handle}
       aria-label="Закрыть"
       onClick={() => entry.close()}
+      {...firstFocusProps(true)}
     >
       <span />
     </button>

@@ -25,7 +25,13 @@ export function PassedExamParamsDialog({ onCancel, onStart }: PassedExamParamsDi
         </div>
       }
       actions={[
-        <AppTextButton key="cancel" label="Отмена" horizontalPadding={12} onPressed={onCancel} />,
+        <AppTextButton
+          key="cancel"
+          label="Отмена"
+          horizontalPadding={12}
+          onPressed={onCancel}
+          takesFirstFocus
+        />,
         <AppTextButton
           key="start"
           label="Начать экзамен"

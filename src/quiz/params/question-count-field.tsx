@@ -6,13 +6,21 @@ export interface QuestionCountFieldProps {
   readonly text: string;
   readonly note: string;
   readonly onTextChanged: (text: string) => void;
+  /** What Enter does, as the sheet's "Решать"; absent while the count can't be solved. */
+  readonly onSubmitted: (() => void) | undefined;
 }
 
 /**
  * The number of questions: digits only (an edit that brings anything else is refused), the
- * numeric keyboard, and the focus given away on the keyboard's submit action.
+ * numeric keyboard, and the keyboard's submit action solving as "Решать" does, or giving the
+ * focus away while the count can't be solved.
  */
-export function QuestionCountField({ text, note, onTextChanged }: QuestionCountFieldProps) {
+export function QuestionCountField({
+  text,
+  note,
+  onTextChanged,
+  onSubmitted,
+}: QuestionCountFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <LabeledTextField
@@ -24,7 +32,7 @@ export function QuestionCountField({ text, note, onTextChanged }: QuestionCountF
       onChanged={(next) => {
         if (/^\d*$/.test(next)) onTextChanged(next);
       }}
-      onSubmitted={() => input.current?.blur()}
+      onSubmitted={onSubmitted ?? (() => input.current?.blur())}
     />
   );
 }

@@ -14,6 +14,7 @@ import {
   MistakesBlockText,
   QuizResultsBottomButton,
   QuizResultsState,
+  ResultsNotice,
   StatisticMetric,
   type QuizResultsData,
 } from './quiz-results-state';
@@ -87,7 +88,7 @@ function data(
   additionalInfo: AdditionalInfo,
   bottomButton: QuizResultsBottomButton = QuizResultsBottomButton.showDetails,
 ): QuizResultsData {
-  return QuizResultsState.data({ title, chart, additionalInfo, bottomButton });
+  return QuizResultsState.data({ title, chart, additionalInfo, bottomButton, notices: [] });
 }
 
 /**
@@ -95,6 +96,12 @@ function data(
  * whether its block was already marked completed.
  */
 export function buildQuizResults(finished: QuizFinished, blockCompleted = false): QuizResultsData {
+  const results = resultsOfKind(finished, blockCompleted);
+  if (finished.isSaved) return results;
+  return QuizResultsState.data({ ...results, notices: [ResultsNotice.progressNotSaved] });
+}
+
+function resultsOfKind(finished: QuizFinished, blockCompleted: boolean): QuizResultsData {
   const { kind, percent, wrongQuestionIds } = finished;
   const noMistakes = wrongQuestionIds.size === 0;
   const passed = percent >= PASS_PERCENT;

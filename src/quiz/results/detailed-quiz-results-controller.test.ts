@@ -155,7 +155,7 @@ describe('DetailedQuizResultsController over the quiz engine', () => {
     const controller = detailsController(f);
     await f.idle();
     expect(valueText(controller.state)).toBe(
-      'DetailedQuizResultsState(mistakes: [], all: [], showCorrectionWorkButton: false)',
+      'DetailedQuizResultsState(mistakes: [], all: [], showCorrectionWorkButton: false, favoriteNotChanged: false)',
     );
   });
 
@@ -187,6 +187,37 @@ describe('DetailedQuizResultsController over the quiz engine', () => {
     expect(f.debugLines.at(-1)).toBe(`Error while changing a favourite: ${failure}`);
     await controller.startCorrectionWork();
     expect(f.debugLines.at(-1)).toBe(`Error while starting the correction work: ${failure}`);
+  });
+
+  it('says that a star whose write failed did not change, until one lands', async () => {
+    const f = await quizFixture();
+    await examEndedByTime(f);
+    const store = f.progress.repository;
+    let failing = true;
+    const controller = new DetailedQuizResultsController(
+      f.navigation.service,
+      new WatchQuizResultUseCase(f.session),
+      f.engine.startQuiz,
+      {
+        watchCurrentCourseId: () => store.watchCurrentCourseId(),
+        watchFavorites: (courseId) => store.watchFavorites(courseId),
+        addFavorite: (questionId) =>
+          failing ? Promise.reject(new Error('disk full')) : store.addFavorite(questionId),
+        removeFavorite: (questionId) => store.removeFavorite(questionId),
+      },
+    );
+    onTestFinished(() => controller.close());
+    await f.idle();
+    await controller.toggleFavorite(controller.state.mistakes[0]!);
+    await f.idle();
+    expect(controller.state.favoriteNotChanged).toBe(true);
+    expect(controller.state.mistakes[0]?.isFavorite).toBe(false);
+
+    failing = false;
+    await controller.toggleFavorite(controller.state.mistakes[0]!);
+    await f.idle();
+    expect(controller.state.favoriteNotChanged).toBe(false);
+    expect(controller.state.mistakes[0]?.isFavorite).toBe(true);
   });
 
   it('closes its page', async () => {

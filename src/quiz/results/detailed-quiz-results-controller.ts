@@ -1,7 +1,17 @@
 // The detailed results' state holder: the counted questions of the finished quiz as cards that
 // follow the stored favourites, and the start of a correction work on its wrong answers.
 
-import { EMPTY, first, from, map, switchMap, tap, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  EMPTY,
+  first,
+  from,
+  map,
+  switchMap,
+  tap,
+  type Subscription,
+} from 'rxjs';
 import type { NavigationService } from '../../shell/navigation/navigation-service';
 import type { KeyedSet } from '../../data/model/keyed-collections';
 import type { QuestionId } from '../../data/model/question-id';
@@ -18,6 +28,7 @@ import {
   INITIAL_DETAILED_RESULTS,
 } from './detailed-quiz-results-state';
 import type { WatchQuizResultUseCase } from './watch-quiz-result-use-case';
+import { writeLanded } from '../engine/write-landed';
 
 export type DetailedResultsProgressStore = Pick<
   LocalDataRepository,
@@ -27,6 +38,7 @@ export type DetailedResultsProgressStore = Pick<
 function stateOf(
   finished: QuizFinished,
   favorites: KeyedSet<QuestionId>,
+  favoriteNotChanged: boolean,
 ): DetailedQuizResultsState {
   const all = finished.questions.map((questionState) =>
     AnswerResultCard({ questionState, isFavorite: favorites.has(questionState.question.id) }),
@@ -36,11 +48,13 @@ function stateOf(
     mistakes,
     all,
     showCorrectionWorkButton: finished.kind.tag !== 'marathon' && mistakes.length > 0,
+    favoriteNotChanged,
   });
 }
 
 export class DetailedQuizResultsController extends StateHolder<DetailedQuizResultsState> {
   readonly #subscription: Subscription;
+  readonly #favoriteNotChanged = new BehaviorSubject(false);
   /** The finished quiz these cards show; none without a current course. */
   #finished: QuizFinished | undefined;
 
@@ -60,9 +74,9 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
                 first(),
                 tap((finished) => (this.#finished = finished)),
                 switchMap((finished) =>
-                  progress
-                    .watchFavorites(courseId)
-                    .pipe(map((favorites) => stateOf(finished, favorites))),
+                  combineLatest([progress.watchFavorites(courseId), this.#favoriteNotChanged]).pipe(
+                    map(([favorites, notChanged]) => stateOf(finished, favorites, notChanged)),
+                  ),
                 ),
               )
             : EMPTY,
@@ -87,19 +101,22 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
       .catch(logFailure('starting the correction work'));
   }
 
-  /** The star follows the stored favourites, so it changes once the write has landed. */
+  /**
+   * The star follows the stored favourites, so it changes once the write has landed; a write
+   * that failed leaves it as it was and says so.
+   */
   async toggleFavorite(card: AnswerResultCard): Promise<void> {
-    await this.#toggleFavorite(card).catch(logFailure('changing a favourite'));
+    const changed = await writeLanded(this.#toggleFavorite(card), 'changing a favourite');
+    if (!this.isClosed) this.#favoriteNotChanged.next(!changed);
   }
 
   async #toggleFavorite(card: AnswerResultCard): Promise<void> {
     const courseId = await currentValue(this.progress.watchCurrentCourseId());
-    if (!courseId) return;
+    if (!courseId) throw new Error('No current course to change a favourite of');
     const questionId = card.questionState.question.id;
-    const write = card.isFavorite
+    await (card.isFavorite
       ? this.progress.removeFavorite(questionId)
-      : this.progress.addFavorite(questionId);
-    write.catch(logFailure('changing a favourite'));
+      : this.progress.addFavorite(questionId));
   }
 
   /** Closes the page. (`close` is the holder's own end, which its scope calls.) */
@@ -109,6 +126,7 @@ export class DetailedQuizResultsController extends StateHolder<DetailedQuizResul
 
   override async close(): Promise<void> {
     this.#subscription.unsubscribe();
+    this.#favoriteNotChanged.complete();
     await super.close();
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KeyedSet } from '../../data/model/keyed-collections';
@@ -23,7 +23,7 @@ afterEach(async () => {
 });
 
 /** The page over a finished quiz; the quizzes it starts are collected. */
-function showDetails(shape: FinishedQuizShape) {
+function showDetails(shape: FinishedQuizShape, addFavorite = async () => {}) {
   const started: QuizKind[] = [];
   const favorites = new BehaviorSubject(new KeyedSet<QuestionId>());
   const controller = provider(
@@ -40,7 +40,7 @@ function showDetails(shape: FinishedQuizShape) {
         {
           watchCurrentCourseId: () => of(courseId),
           watchFavorites: () => favorites,
-          addFavorite: async () => {},
+          addFavorite,
           removeFavorite: async () => true,
         },
       ),
@@ -56,10 +56,26 @@ function showDetails(shape: FinishedQuizShape) {
   return {
     started,
     mistakesTab: () => screen.getByRole('tabpanel', { name: 'Ошибки' }),
+    holder: () => scope.read(controller),
     /** Once every counted question has its card. */
     loaded: () => waitFor(() => expect(scope.read(controller).state.all).toHaveLength(counted)),
   };
 }
+
+describe('the stars of the detailed results', () => {
+  it('says so when a star could not be stored', async () => {
+    const { loaded, holder } = showDetails({ kind: QuizKind.rare, right: 0, wrong: 1 }, () =>
+      Promise.reject(new Error('database or disk is full')),
+    );
+    await loaded();
+    expect(screen.queryByRole('alert')).toBeNull();
+    // What a tap on the card's star does; the list draws no cards without a layout.
+    await act(() => holder().toggleFavorite(holder().state.mistakes[0]!));
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Не удалось изменить избранное. Попробуйте ещё раз.',
+    );
+  });
+});
 
 describe('the mistakes tab of the detailed results', () => {
   it.each([

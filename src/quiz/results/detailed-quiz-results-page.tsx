@@ -11,7 +11,7 @@ import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import { TabPager } from '../../ui_kit/tabs/tab-pager';
 import { AnswerResultCardView } from './answer-result-card-view';
 import type { DetailedQuizResultsController } from './detailed-quiz-results-controller';
-import type { AnswerResultCard } from './detailed-quiz-results-state';
+import { FAVORITE_NOT_CHANGED_TEXT, type AnswerResultCard } from './detailed-quiz-results-state';
 import styles from './detailed-quiz-results-page.module.css';
 
 function CardList({
@@ -91,7 +91,18 @@ export function DetailedQuizResultsPage({
           onTap={() => holder.closePage()}
         />
       }
-      body={<TabPager labels={['Ошибки', 'Все вопросы']} pages={[mistakes, all]} />}
+      body={
+        <div className={styles.body}>
+          {state.favoriteNotChanged && (
+            <p role="alert" className={styles.notice}>
+              {FAVORITE_NOT_CHANGED_TEXT}
+            </p>
+          )}
+          <div className={styles.pager}>
+            <TabPager labels={['Ошибки', 'Все вопросы']} pages={[mistakes, all]} />
+          </div>
+        </div>
+      }
     />
   );
 }

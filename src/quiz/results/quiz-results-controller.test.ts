@@ -4,7 +4,7 @@ import { QuizKind } from '../../shell/quiz-start/quiz-kind';
 import { blockId, quizFixture, type QuizFixture } from '../engine/testing/quiz-fixture';
 import { valueText } from '../../ui_kit/values/value-object';
 import { QuizResultsController } from './quiz-results-controller';
-import { QuizResultsBottomButton } from './quiz-results-state';
+import { QuizResultsBottomButton, ResultsNotice } from './quiz-results-state';
 import { WatchQuizResultUseCase } from './watch-quiz-result-use-case';
 
 const pack = blockId(1);
@@ -102,6 +102,49 @@ describe('QuizResultsController over the quiz engine', () => {
     expect(controller.state).toMatchObject({ bottomButton: { tag: 'markAsCompleted' } });
   });
 
+  it('says that a mark whose write failed was not stored, and takes it back after one that landed', async () => {
+    const f = await quizFixture();
+    f.navigation.respond('/choice_questions_count/short_exam', 30);
+    await play(f, QuizKind.shortExam({ pack }), 30);
+    const store = f.progress.repository;
+    let failing = true;
+    const controller = new QuizResultsController(
+      {
+        watchCurrentCourseId: () => store.watchCurrentCourseId(),
+        watchCompletedPacks: (courseId) => store.watchCompletedPacks(courseId),
+        markPackCompleted: (packId) =>
+          failing ? Promise.reject(new Error('disk full')) : store.markPackCompleted(packId),
+      },
+      new WatchQuizResultUseCase(f.session),
+      f.navigation.service,
+    );
+    onTestFinished(() => controller.close());
+    await dataOf(f, controller);
+    await controller.markBlockCompleted(pack);
+    expect(controller.state).toMatchObject({
+      bottomButton: { tag: 'markAsCompleted' },
+      notices: [ResultsNotice.blockNotMarked],
+    });
+    failing = false;
+    await controller.markBlockCompleted(pack);
+    expect(controller.state).toMatchObject({
+      bottomButton: QuizResultsBottomButton.showDetails,
+      notices: [],
+    });
+  });
+
+  it.each([
+    ['a training whose mistakes were not stored', QuizKind.training({ pack }), ['addMistakes']],
+    ['a real exam whose answers were not stored', QuizKind.realExam, ['addMistakes']],
+    ['a training whose writes all landed', QuizKind.training({ pack }), []],
+  ] as const)('tells of %s', async (_, kind, failingWrites) => {
+    const f = await quizFixture({ questions: 3, failingWrites });
+    await play(f, kind, 1);
+    if (kind.tag === 'realExam') await f.engine.finishQuizManually.call();
+    const { notices } = await dataOf(f, resultsController(f));
+    expect(notices).toEqual(failingWrites.length > 0 ? [ResultsNotice.progressNotSaved] : []);
+  });
+
   it('logs a failed mark that nobody waits for, and keeps its button', async () => {
     const f = await quizFixture();
     f.navigation.respond('/choice_questions_count/short_exam', 30);
@@ -124,7 +167,10 @@ describe('QuizResultsController over the quiz engine', () => {
     failing = true;
     await controller.markBlockCompleted(pack);
     expect(f.debugLines.at(-1)).toBe(`Error while marking a pack completed: ${failure}`);
-    expect(controller.state).toMatchObject({ bottomButton: { tag: 'markAsCompleted' } });
+    expect(controller.state).toMatchObject({
+      bottomButton: { tag: 'markAsCompleted' },
+      notices: [ResultsNotice.blockNotMarked],
+    });
   });
 
   it('stays empty while the session holds no finished quiz', async () => {

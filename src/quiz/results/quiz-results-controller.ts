@@ -9,9 +9,10 @@ import { StateHolder } from '../../ui_kit/state/state-holder';
 import { currentValue } from '../engine/current-value';
 import { logFailure } from '../../debug-log';
 import { QuizRoute } from '../engine/quiz-navigator';
+import { writeLanded } from '../engine/write-landed';
 import type { QuizFinished } from '../engine/quiz-state';
 import { buildQuizResults } from './build-quiz-results';
-import { QuizResultsBottomButton, QuizResultsState } from './quiz-results-state';
+import { QuizResultsBottomButton, QuizResultsState, ResultsNotice } from './quiz-results-state';
 import type { WatchQuizResultUseCase } from './watch-quiz-result-use-case';
 
 export type ResultsProgressStore = Pick<
@@ -64,21 +65,30 @@ export class QuizResultsController extends StateHolder<QuizResultsState> {
     this.navigation.pop();
   }
 
-  /** Marks the short exam's block completed; the button then offers the answers instead. */
+  /**
+   * Marks the short exam's block completed once the write has landed; the button then offers
+   * the answers instead. A mark that failed keeps its button and says so.
+   */
   async markBlockCompleted(pack: QuestionsPackId): Promise<void> {
-    // The page does not wait for it, so a failed read is told here or nowhere.
-    await this.#markBlockCompleted(pack).catch(logFailure('marking a pack completed'));
+    const marked = await writeLanded(this.#markBlockCompleted(pack), 'marking a pack completed');
+    const state = this.state;
+    if (state.tag !== 'data' || this.isClosed) return;
+    const others = state.notices.filter((notice) => notice !== ResultsNotice.blockNotMarked);
+    this.emit(
+      marked
+        ? QuizResultsState.data({
+            ...state,
+            bottomButton: QuizResultsBottomButton.showDetails,
+            notices: others,
+          })
+        : QuizResultsState.data({ ...state, notices: [...others, ResultsNotice.blockNotMarked] }),
+    );
   }
 
   async #markBlockCompleted(pack: QuestionsPackId): Promise<void> {
     const courseId = await currentValue(this.progress.watchCurrentCourseId());
-    if (!courseId) return;
-    this.progress.markPackCompleted(pack).catch(logFailure('marking a pack completed'));
-    const state = this.state;
-    if (state.tag !== 'data' || this.isClosed) return;
-    this.emit(
-      QuizResultsState.data({ ...state, bottomButton: QuizResultsBottomButton.showDetails }),
-    );
+    if (!courseId) throw new Error('No current course to mark a block of');
+    await this.progress.markPackCompleted(pack);
   }
 
   override async close(): Promise<void> {

@@ -10,7 +10,7 @@ import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
 import { AdditionalInfoView } from './additional-info-view';
 import type { QuizResultsController } from './quiz-results-controller';
-import type { QuizResultsData } from './quiz-results-state';
+import { RESULTS_NOTICE_TEXTS, type QuizResultsData } from './quiz-results-state';
 import { ResultsChart } from './result-charts';
 import { resultsLayout } from './results-layout';
 import styles from './quiz-results-page.module.css';
@@ -71,6 +71,11 @@ export function QuizResultsPage({
           <div className={styles.info}>
             <AdditionalInfoView info={state.additionalInfo} />
           </div>
+          {state.notices.map((notice) => (
+            <p key={notice.name} role="alert" className={styles.notice}>
+              {RESULTS_NOTICE_TEXTS[notice.name]}
+            </p>
+          ))}
           <div className={styles.buttons}>
             <BottomButton state={state} holder={holder} />
             <AppTextButton

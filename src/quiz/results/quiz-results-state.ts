@@ -96,8 +96,17 @@ export const QuizResultsBottomButton = defineUnion('QuizResultsBottomButton', {
 })<{ markAsCompleted: { packId: QuestionsPackId } }>();
 export type QuizResultsBottomButton = UnionOf<typeof QuizResultsBottomButton>;
 
+/** What the results page tells of a write that did not land. */
+export const ResultsNotice = defineEnum('ResultsNotice', ['progressNotSaved', 'blockNotMarked']);
+export type ResultsNotice = EnumOf<typeof ResultsNotice>;
+
+export const RESULTS_NOTICE_TEXTS: Readonly<Record<ResultsNotice['name'], string>> = {
+  progressNotSaved: 'Не удалось сохранить результат: ошибки и прогресс этого решения не записаны.',
+  blockNotMarked: 'Не удалось отметить блок пройденным. Попробуйте ещё раз.',
+};
+
 export const QuizResultsState = defineUnion('QuizResultsState', {
-  data: ['title', 'chart', 'additionalInfo', 'bottomButton'],
+  data: ['title', 'chart', 'additionalInfo', 'bottomButton', 'notices'],
   empty: [],
 })<{
   data: {
@@ -105,6 +114,7 @@ export const QuizResultsState = defineUnion('QuizResultsState', {
     chart: ChartState;
     additionalInfo: AdditionalInfo;
     bottomButton: QuizResultsBottomButton;
+    notices: readonly ResultsNotice[];
   };
 }>();
 export type QuizResultsState = UnionOf<typeof QuizResultsState>;

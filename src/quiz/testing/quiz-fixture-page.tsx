@@ -1,10 +1,15 @@
 // A start page for browser tests: downloads the tests' course from the content host, makes it
-// current, and starts quizzes of it through the engine's start, as the modes tab will.
+// current, and starts quizzes of it through the engine's start, as the modes tab will. With
+// "?counter=N&block=ID" in its address it reports to the analytics counter N and shows the
+// banner of block ID, which `window.quizPage.showAds` switches on and off.
 
 import { useEffect, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { appRoutePages } from '../../app/routes/app-route-pages';
 import type { ServiceContainer } from '../../app/service-container';
 import { startFixtureApp } from '../../app/testing/fixture-app';
+import { WebAdBanners } from '../../platform/ads/web/web-ad-banners';
+import { WebCounterAnalytics } from '../../platform/analytics/web/web-counter-analytics';
 import { Course } from '../../data/model/course';
 import { createStartQuizUseCase } from '../engine/create-start-quiz-use-case';
 import { CourseId } from '../../data/model/course-id';
@@ -74,7 +79,24 @@ function StartPage({ container, scope }: { container: ServiceContainer; scope: S
   );
 }
 
-await startFixtureApp({
-  ...appRoutePages,
-  '/': ({ container, entry }) => <StartPage container={container} scope={entry.scope} />,
-});
+declare global {
+  interface Window {
+    quizPage: { showAds(show: boolean): void };
+  }
+}
+
+const settings = new URLSearchParams(location.search);
+const counter = settings.get('counter');
+const block = settings.get('block');
+const analytics = new WebCounterAnalytics(counter === null ? null : Number(counter));
+await analytics.activate();
+const showAds = new BehaviorSubject(true);
+window.quizPage = { showAds: (show) => showAds.next(show) };
+
+await startFixtureApp(
+  {
+    ...appRoutePages,
+    '/': ({ container, entry }) => <StartPage container={container} scope={entry.scope} />,
+  },
+  block === null ? undefined : { showAds, banners: new WebAdBanners(block), analytics },
+);

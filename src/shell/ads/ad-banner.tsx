@@ -1,4 +1,7 @@
-import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
+import { useEffect, useRef } from 'react';
+import { useHolderState, useProvided, useScope } from '../../ui_kit/state/scope-hooks';
+import { reportAdLoaded, reportAdLoadingFailed } from './ad-events';
+import { readAdServices } from './ad-services';
 import styles from './ad-banner.module.css';
 import { showAdsFlag } from './show-ads-flag';
 
@@ -9,6 +12,20 @@ import { showAdsFlag } from './show-ads-flag';
  */
 export function AdBanner() {
   const showAds = useHolderState(useProvided(showAdsFlag));
-  if (!showAds) return null;
-  return <div className={styles.banner} role="complementary" aria-label="Реклама" />;
+  return showAds ? <BannerBox /> : null;
+}
+
+/** Every box loads a banner view of its own, which goes with it. */
+function BannerBox() {
+  const { banners, analytics } = readAdServices(useScope());
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    return banners.show(element, Math.trunc(element.clientWidth), {
+      loaded: () => reportAdLoaded(analytics),
+      failed: (code, message) => reportAdLoadingFailed(analytics, code, message),
+    });
+  }, [banners, analytics]);
+  return <div ref={box} className={styles.banner} role="complementary" aria-label="Реклама" />;
 }

@@ -12,7 +12,7 @@ export interface TooltipDialogProps {
   readonly onClose: (result: TooltipResult) => void;
 }
 
-/** The dialog of one hint; its first action switches every hint off. */
+/** The dialog of one hint; its first action switches every hint off, so it opens on the other. */
 export function TooltipDialog({ tooltip, onClose }: TooltipDialogProps) {
   return (
     <AppDialogLayout
@@ -35,6 +35,7 @@ export function TooltipDialog({ tooltip, onClose }: TooltipDialogProps) {
           key="hide"
           label="Понятно"
           horizontalPadding={12}
+          takesFirstFocus
           onPressed={() => onClose(TooltipResult.hidden)}
         />,
       ]}

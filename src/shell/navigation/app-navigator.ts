@@ -3,7 +3,7 @@
 import type { Scope } from '../../ui_kit/state/scope';
 import type { AppAppearance } from '../../data/stores/app-appearance';
 import type { CourseId } from '../../data/model/course-id';
-import type { RemoveProgressChoice } from '../pending-types';
+import type { RemoveProgressChoice } from '../routes/remove-progress-choice';
 import type { CourseUpdatingArgs } from '../routes/route-types';
 import { readNavigationService, type NavigationService } from './navigation-service';
 

@@ -55,6 +55,11 @@ export class NavigationService {
     this.navigator.pop(result);
   }
 
+  /** Closes every route above the first one. */
+  popToFirstRoute(): void {
+    this.navigator.popUntil(() => false);
+  }
+
   hasRoute(name: RouteName): boolean {
     return this.routeStackObserver.hasRoute(name);
   }

@@ -2,13 +2,20 @@
 // are inert and hidden from assistive technology, and those under a full-screen page are not
 // drawn at all.
 
-import { memo, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { ScopeProvider } from '../../ui_kit/state/scope-hooks';
 import styles from './navigator.module.css';
 import type { Navigator } from './navigator';
 import { PageRouteControls } from './page-route-controls';
 import { DialogFrame, dismissOnEscape, SheetFrame } from './route-frames';
-import { useFocusWhenCurrent } from './route-focus';
+import { keepTabInside, useFocusWhenCurrent } from './route-focus';
 import { useCoveredSlide, useRouteMotion, type MotionParts } from './route-motion';
 import { stackLayout, type EntryLayout } from './stack-layout';
 
@@ -21,6 +28,15 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
       ))}
     </div>
   );
+}
+
+/** Escape closes a dialog or sheet as a tap beside it would; Tab stays inside it. */
+function modalKeys(entry: EntryLayout['entry']): (event: KeyboardEvent<HTMLElement>) => void {
+  const dismiss = dismissOnEscape(entry);
+  return (event) => {
+    dismiss?.(event);
+    keepTabInside(event);
+  };
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -62,7 +78,7 @@ const RouteLayer = memo(function RouteLayer({
       aria-hidden={inert || undefined}
       data-route={entry.route.name}
       onFocus={focus.onFocus}
-      onKeyDown={modal ? dismissOnEscape(entry) : undefined}
+      onKeyDown={modal ? modalKeys(entry) : undefined}
     >
       <ScopeProvider scope={entry.scope}>
         <PageRouteControls entry={entry}>{framed}</PageRouteControls>

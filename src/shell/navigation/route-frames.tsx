@@ -4,7 +4,8 @@
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import styles from './navigator.module.css';
 import type { RouteEntry } from './route-entry';
-import { useDragToClose } from './sheet-drag';
+import { useDragToClose } from '../../ui_kit/animated/drag-to-close';
+import { SLIDE_FORWARD } from './route-transitions';
 
 interface FrameProps {
   readonly entry: RouteEntry;
@@ -41,7 +42,7 @@ export function DialogFrame({ entry, barrier, surface, children }: FrameProps) {
 }
 
 export function SheetFrame({ entry, barrier, surface, children }: FrameProps) {
-  const drag = useDragToClose(surface, () => entry.close());
+  const drag = useDragToClose(surface, () => entry.close(), SLIDE_FORWARD);
   return (
     <>
       <div ref={barrier} className={styles.sheetBarrier} onClick={barrierTap(entry)} />

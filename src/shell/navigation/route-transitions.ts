@@ -1,6 +1,7 @@
 // How each kind of route comes and goes: durations, curves and what moves.
 
-export type RouteKind = 'page' | 'mainPage' | 'imagePage' | 'fade' | 'instant' | 'dialog' | 'sheet';
+export type RouteKind =
+  'page' | 'mainPage' | 'overlayPage' | 'imagePage' | 'fade' | 'instant' | 'dialog' | 'sheet';
 
 /** The part of a route's layer that moves: the whole layer, its barrier, or the surface on it. */
 export type MotionPart = 'layer' | 'barrier' | 'surface';
@@ -58,6 +59,8 @@ function page(
 export const ROUTE_TRANSITIONS: Readonly<Record<RouteKind, RouteTransition>> = {
   page: page(400, 400, [slide('layer', 'translateX(100%)')], true),
   mainPage: page(250, 250, [fade('layer', PAGE_FADE)], true),
+  // Comes in as a main page does, but the page below stays drawn: it shows through.
+  overlayPage: { ...page(250, 250, [fade('layer', PAGE_FADE)], false), fullScreen: false },
   imagePage: page(150, 150, [fade('layer', PAGE_FADE)], false),
   fade: page(150, 100, [fade('layer', SEARCH_FADE)], false),
   instant: page(0, 0, [], false),

@@ -65,6 +65,13 @@ export class MainPageRoute<R = unknown> extends Route<R> {
   }
 }
 
+/** A page over the page below, which shows through it: fades in. */
+export class OverlayPageRoute<R = unknown> extends Route<R> {
+  constructor(settings: RouteSettings, build: RouteBuilder<R>) {
+    super('overlayPage', settings, build);
+  }
+}
+
 /** A full-screen image: fades in quickly and stays still when covered. */
 export class ImagePageRoute<R = unknown> extends Route<R> {
   constructor(settings: RouteSettings, build: RouteBuilder<R>) {
@@ -108,6 +115,8 @@ export function createRoute<R>(
       return new AppPageRoute(settings, build);
     case 'mainPage':
       return new MainPageRoute(settings, build);
+    case 'overlayPage':
+      return new OverlayPageRoute(settings, build);
     case 'imagePage':
       return new ImagePageRoute(settings, build);
     case 'fade':

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { createRoute, type Route, type RouteSettings } from '../navigation/route';
 import type { RouteEntry } from '../navigation/route-entry';
 import type { RouteKind } from '../navigation/route-transitions';
+import { errorRoute } from './error-page';
 import type { ArgumentsOf, ResultOf, RouteName } from './route-types';
 
 export interface RouteDeclaration<N extends RouteName = RouteName> {
@@ -14,6 +15,11 @@ export interface RouteDeclaration<N extends RouteName = RouteName> {
   readonly kind: RouteKind;
   /** False for a dialog that neither a barrier tap nor the back action closes. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Whether an argument is of the route's type; one that is not opens the error page rather
+   * than a page that could never show it.
+   */
+  readonly accepts?: (argument: unknown) => boolean;
 }
 
 export interface RouteContext<N extends RouteName, Services = unknown> {
@@ -47,6 +53,8 @@ export class RouteTable<Names extends RouteName, Services = unknown> {
     if (!declaration) return undefined;
     const content = this.contents[declaration.name] as AnyContent<Services> | undefined;
     if (!content) return undefined;
+    if (declaration.accepts && !declaration.accepts(settings.arguments))
+      return errorRoute(settings);
     const { container } = this;
     return createRoute<ResultOf<RouteName>>(
       declaration.kind,

@@ -7,7 +7,7 @@ import type { LearnQuestionsPageArgs } from './learn-questions-page-args';
 import type { CourseId } from '../../data/model/course-id';
 import type { QuestionsPackId } from '../../data/model/questions-pack-id';
 import type { AppAppearance } from '../../data/stores/app-appearance';
-import type { RemoveProgressChoice } from '../pending-types';
+import type { RemoveProgressChoice } from './remove-progress-choice';
 import type { NetworkImage as ImageSource } from '../zoom-image/network-image';
 import type { PassedExamParams } from './passed-exam-params';
 import type {

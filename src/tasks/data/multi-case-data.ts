@@ -8,8 +8,8 @@ import {
   MultiCaseQuestion,
   MultiCaseQuestionType,
 } from '../../data/model/multi-case-values';
-import { MultiCase } from '../model/multi-case';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCase } from '../../data/model/multi-case';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 
 export interface MultiCaseData {
   readonly id: string;

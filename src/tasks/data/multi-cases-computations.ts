@@ -1,5 +1,6 @@
 // The work of the task store that runs in the database worker: the import, the load and the
 // removal of a course's tasks.
+import type { DatabaseExecutor } from '../../data/database/app-database';
 import {
   defineBackgroundComputation,
   type RegisteredComputation,
@@ -13,10 +14,34 @@ import {
 import { selectRows } from '../../data/database/select-query';
 import { eq } from '../../data/database/sql-expression';
 import { CourseId } from '../../data/model/course-id';
-import { MultiCase } from '../model/multi-case';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCase, type MultiCasesFileContent } from '../../data/model/multi-case';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 import { toMultiCaseData, type MultiCaseData } from './multi-case-data';
 import { decodeTasksFile } from './tasks-files';
+
+/** Inserts or replaces every task, then the version row; nothing is deleted first. */
+export async function storeMultiCases(
+  database: DatabaseExecutor,
+  courseId: CourseId,
+  { tasks, tasksVersion }: MultiCasesFileContent,
+): Promise<void> {
+  const rows = tasks.map(
+    (task) =>
+      new MultiCaseInfoTableData({
+        multiCaseId: task.key.id,
+        courseId,
+        number: task.number,
+        description: task.description,
+        questions: task.questions,
+      }),
+  );
+  await database.insertAllDeferringForeignKeys(multiCaseInfoTable, rows, 'insertOrReplace');
+  await database.insert(
+    multiCaseVersionTable,
+    new MultiCaseVersionTableData({ courseId, version: tasksVersion }),
+    { mode: 'insertOrReplace' },
+  );
+}
 
 export interface ImportMultiCasesArgs {
   readonly courseId: string;
@@ -24,31 +49,12 @@ export interface ImportMultiCasesArgs {
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
-/**
- * Decodes a tasks data file where its rows are written, then inserts or replaces every task,
- * then the version row; nothing is deleted first.
- */
+/** Decodes a tasks data file where its rows are written, then stores its tasks. */
 export const importMultiCasesComputation = defineBackgroundComputation(
   'importMultiCases',
   async (database, { courseId, bytes }: ImportMultiCasesArgs) => {
     const course = new CourseId(courseId);
-    const { tasks, tasksVersion } = await decodeTasksFile(bytes, course);
-    const rows = tasks.map(
-      (task) =>
-        new MultiCaseInfoTableData({
-          multiCaseId: task.key.id,
-          courseId: course,
-          number: task.number,
-          description: task.description,
-          questions: task.questions,
-        }),
-    );
-    await database.insertAllDeferringForeignKeys(multiCaseInfoTable, rows, 'insertOrReplace');
-    await database.insert(
-      multiCaseVersionTable,
-      new MultiCaseVersionTableData({ courseId: course, version: tasksVersion }),
-      { mode: 'insertOrReplace' },
-    );
+    await storeMultiCases(database, course, await decodeTasksFile(bytes, course));
   },
 );
 

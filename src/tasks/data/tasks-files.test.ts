@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { encryptForHost, hex } from '../../courses/data/testing/course-data-fixtures';
 import { CourseId } from '../../data/model/course-id';
 import { MultiCaseQuestionType } from '../../data/model/multi-case-values';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 import { decodeTasksFile, readTasksIndex } from './tasks-files';
 
 const COURSE = new CourseId('therapy');

@@ -18,8 +18,8 @@ import {
   type TasksProto,
   type TestProto,
 } from '../../gen/tasks_files_pb';
-import { MultiCase, type MultiCasesFileContent } from '../model/multi-case';
-import { MultiCaseKey } from '../model/multi-case-key';
+import { MultiCase, type MultiCasesFileContent } from '../../data/model/multi-case';
+import { MultiCaseKey } from '../../data/model/multi-case-key';
 
 /** The explanation text by which the file says that a question has none. */
 const NO_EXPLANATION = '--empty';

@@ -1,5 +1,6 @@
 // Matching a query against the condition of a task and cutting a short snippet around the
 // match. Runs inside the search worker.
+import { foldForSearch } from '../../courses/search/search-folding';
 import type { MultiCaseDescriptionFields } from '../../data/model/multi-case-values';
 
 /** The longest snippet cut around a match (a longer match is shown whole). */
@@ -42,10 +43,10 @@ export function matchMultiCase<Task extends { readonly description: MultiCaseDes
   task: Task,
   query: string,
 ): MultiCaseSearchResult<Task> | undefined {
-  const lowered = query.toLowerCase();
+  const folded = foldForSearch(query);
   for (const candidate of candidates(task.description)) {
     const source = stripImageTags(candidate);
-    if (source === '' || !source.toLowerCase().includes(lowered)) continue;
+    if (source === '' || !foldForSearch(source).includes(folded)) continue;
     const snippet = buildSearchSnippet(source, query);
     return { task, text: snippet.text, matchStart: snippet.start, matchEnd: snippet.end };
   }
@@ -59,7 +60,7 @@ export function matchMultiCase<Task extends { readonly description: MultiCaseDes
  */
 export function buildSearchSnippet(text: string, query: string): SearchSnippet {
   const length = text.length;
-  const found = text.toLowerCase().indexOf(query.toLowerCase());
+  const found = foldForSearch(text).indexOf(foldForSearch(query));
   const matchStart = Math.max(0, found);
   const matchEnd = Math.min(length, matchStart + query.length);
 

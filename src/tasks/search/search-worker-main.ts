@@ -1,5 +1,6 @@
 // The long-lived task search worker: keeps the conditions of the current course's tasks and
 // answers queries one at a time, in the order they come.
+import { searchQuery } from '../../courses/search/search-folding';
 import type { MultiCaseDescriptionFields } from '../../data/model/multi-case-values';
 import type { WorkerScope } from '../../platform/workers/workers';
 import { matchMultiCase } from './search-text';
@@ -13,10 +14,11 @@ export function searchTasks(
   descriptions: readonly MultiCaseDescriptionFields[],
   query: string,
 ): SearchHit[] {
-  if (query.trim() === '') return [];
+  const wanted = searchQuery(query);
+  if (wanted === '') return [];
   const hits: SearchHit[] = [];
   descriptions.forEach((description, index) => {
-    const result = matchMultiCase({ description }, query);
+    const result = matchMultiCase({ description }, wanted);
     if (result) {
       const { text, matchStart, matchEnd } = result;
       hits.push({ index, text, matchStart, matchEnd });

@@ -3,6 +3,7 @@ import type { CssColor } from '../theme/color';
 import { AppTextStyles } from '../theme/app-text-styles';
 import { textStyleCss, type TextStyle } from '../theme/text-style';
 import styles from './app-text-button.module.css';
+import { firstFocusProps } from './first-focus';
 
 export interface AppTextButtonProps {
   label: string;
@@ -16,6 +17,8 @@ export interface AppTextButtonProps {
   textStyle?: TextStyle;
   /** CSS pixels on each side of the label; 12 in dialogs. */
   horizontalPadding?: number;
+  /** The harmless action of a dialog, which it opens with the focus on. */
+  takesFirstFocus?: boolean;
 }
 
 /** The text action of dialogs and rows; shown at half strength while a finger holds it. */
@@ -26,6 +29,7 @@ export function AppTextButton({
   disabledColor = 'var(--color-texts-hint)',
   textStyle = AppTextStyles.captionMedium,
   horizontalPadding = 0,
+  takesFirstFocus,
 }: AppTextButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
@@ -35,6 +39,7 @@ export function AppTextButton({
       className={pressed ? `${styles.button} ${styles.pressed}` : styles.button}
       style={{ '--text-button-padding': `${horizontalPadding}px` } as CSSProperties}
       disabled={!onPressed}
+      {...firstFocusProps(takesFirstFocus)}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerCancel={release}

@@ -81,6 +81,7 @@ describe('LabeledTextField', () => {
     expect(screen.queryByText('Минимум 5 символов')).toBeNull();
     expect(input().getAttribute('aria-invalid')).toBe('true');
     expect(input().getAttribute('aria-describedby')).toBe(screen.getByText('Неверный пароль').id);
+    expect(screen.getByRole('alert').textContent).toBe('Неверный пароль');
     expect(looks('error')).toBe(true);
   });
 

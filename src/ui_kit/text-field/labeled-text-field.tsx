@@ -119,10 +119,17 @@ export function LabeledTextField({
           </legend>
         </fieldset>
       </div>
-      {line !== undefined && (
-        <p id={lineId} className={errorText !== undefined ? styles.errorText : styles.caption}>
-          {line}
+      {/* An error is a new element, so that screen readers announce it as it appears. */}
+      {errorText !== undefined ? (
+        <p key="error" id={lineId} className={styles.errorText} role="alert">
+          {errorText}
         </p>
+      ) : (
+        captionText !== undefined && (
+          <p key="caption" id={lineId} className={styles.caption}>
+            {captionText}
+          </p>
+        )
       )}
     </div>
   );

@@ -1,6 +1,7 @@
+import * as SQLite from '@journeyapps/wa-sqlite';
 import { debugLog } from '../../../debug-log';
 import { DatabaseError } from '../database-error';
-import type { HostReadyMessage } from '../protocol/messages';
+import type { ErrorData, HostReadyMessage } from '../protocol/messages';
 import { DatabaseConnection, databaseError } from './database-connection';
 import type { StartedHost } from './start-database-host';
 
@@ -12,6 +13,13 @@ export function megabytesText(bytes: number): string {
 
 export function logDatabaseSize(bytes: number): void {
   debugLog(`Database size: ${megabytesText(bytes)} MB`);
+}
+
+function startFailure(error: ErrorData): DatabaseError {
+  if (error.name === 'DatabaseError') return databaseError(error);
+  // The browser refuses to create the database's files when the origin's storage is full.
+  const code = error.name === 'QuotaExceededError' ? SQLite.SQLITE_FULL : undefined;
+  return new DatabaseError(`The database could not start: ${error.message}`, code);
 }
 
 /**
@@ -32,9 +40,7 @@ export async function connectToDatabaseHost(
   if (ready.type === 'failed') {
     port.close();
     host.terminate();
-    throw ready.error.name === 'DatabaseError'
-      ? databaseError(ready.error)
-      : new DatabaseError(`The database could not start: ${ready.error.message}`);
+    throw startFailure(ready.error);
   }
   if (ready.fileLength !== null) logDatabaseSize(ready.fileLength);
   return new DatabaseConnection(port, () => host.terminate());

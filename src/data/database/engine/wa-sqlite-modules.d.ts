@@ -29,6 +29,8 @@ declare module '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js' {
 
   /** Files of the Origin Private File System, through a pool of synchronous access handles. */
   export class AccessHandlePoolVFS extends FacadeVFS {
-    static create(name: string, module: object): Promise<AccessHandlePoolVFS>;
+    constructor(name: string, module: object);
+    /** Opens the directory and its pool of files, creating them when there are none. */
+    isReady(): Promise<boolean>;
   }
 }

@@ -20,7 +20,7 @@ function compiledEngine(): Promise<WebAssembly.Module> {
   return compiled;
 }
 
-async function nodeEngineArguments(): Promise<EngineModuleArguments> {
+export async function nodeEngineArguments(): Promise<EngineModuleArguments> {
   const module = await compiledEngine();
   return {
     instantiateWasm: (imports, done) => {

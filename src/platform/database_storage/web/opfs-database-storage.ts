@@ -1,6 +1,6 @@
-import { AccessHandlePoolVFS } from '@journeyapps/wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import type { DatabaseStorage } from '../database-storage';
+import { QuotaAwarePoolVfs } from './quota-aware-pool-vfs';
 
 // How the pool VFS lays out each file of its directory: the database path it holds, NUL-ended,
 // at the start of a header of one sector; the file's content after it.
@@ -59,7 +59,7 @@ export function opfsDatabaseStorage(directory: string): DatabaseStorage {
     },
     createVfs: async (module) => {
       await reading;
-      return AccessHandlePoolVFS.create(directory, module);
+      return QuotaAwarePoolVfs.open(directory, module);
     },
     readFileStart: (path, length) => {
       const read = readPoolFileStart(directory, path, length).catch(() => null);

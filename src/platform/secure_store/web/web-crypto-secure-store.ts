@@ -1,6 +1,9 @@
 // Secrets encrypted with AES-GCM under a non-extractable WebCrypto key. The key and the
-// ciphertexts live in IndexedDB; the key can be used by this origin but never read out, so
-// the stored bytes alone reveal nothing. Each entry is bound to its key name.
+// ciphertexts live in IndexedDB; each entry is bound to its key name. Non-extractable means
+// that no script, ours or an injected one, can read the key's raw bytes out: a script can
+// only use it while it runs in the page. The browser still keeps the key in the profile beside
+// the ciphertexts, so whoever copies the browser profile can decrypt them; a browser offers
+// no store that is safe from that.
 
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { openIndexedDb } from '../../indexed-db';

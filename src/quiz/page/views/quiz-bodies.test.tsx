@@ -4,6 +4,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { BehaviorSubject } from 'rxjs';
+import { TestingAdBanners } from '../../../platform/ads/testing/testing-ad-banners';
+import { TestingAnalytics } from '../../../platform/analytics/testing/testing-analytics';
+import { placeAdServices, type AdServices } from '../../../shell/ads/ad-services';
 import { ThemeScope } from '../../../ui_kit/theme/theme-context';
 import { themeState } from '../../../ui_kit/theme/theme-state';
 import { Scope } from '../../../ui_kit/state/scope';
@@ -16,16 +20,23 @@ import {
   type QuizFixture,
 } from '../../engine/testing/quiz-fixture';
 import { QuizPageHoldersProvider, quizPageHolders } from '../quiz-page-holders';
-import { ExamQuizBody, InfinityQuizBody, NonStopQuizBody, RealExamQuizBody } from './quiz-bodies';
+import {
+  ExamQuizBody,
+  InfinityQuizBody,
+  NonStopQuizBody,
+  RealExamQuizBody,
+  RegularQuizBody,
+} from './quiz-bodies';
 
 afterEach(cleanup);
 
-async function shown(kind: QuizKind, Body: () => ReactNode) {
+async function shown(kind: QuizKind, Body: () => ReactNode, ads?: AdServices) {
   const f = await quizFixture();
   f.navigation.respond('/choice_sprint_time', 60_000);
   await f.engine.startQuiz.call(kind);
   await f.idle();
   const scope = new Scope();
+  if (ads) placeAdServices(scope, ads);
   onTestFinished(() => scope.close());
   const holders = quizPageHolders(
     { quizSession: f.session, localDataRepository: f.progress.repository },
@@ -163,5 +174,46 @@ describe('the pager', () => {
     moveTo(pager, 40);
     await settled(f);
     expect(current()).toBe(40);
+  });
+});
+
+describe('the ad banner under the layouts', () => {
+  const banner = () => screen.queryByRole('complementary', { name: 'Реклама' });
+
+  it.each([
+    ['exam', QuizKind.generalExam, ExamQuizBody],
+    ['regular', QuizKind.rare, RegularQuizBody],
+  ])('%s: comes and goes with the show-ads flag during the quiz', async (_, kind, Body) => {
+    const showAds = new BehaviorSubject(false);
+    const banners = new TestingAdBanners();
+    const f = await shown(kind, Body, { showAds, banners, analytics: new TestingAnalytics() });
+    expect(banner()).toBeNull();
+    expect(banners.banners).toEqual([]);
+
+    act(() => showAds.next(true));
+    expect(banners.shown.map((shownBanner) => shownBanner.box)).toEqual([banner()]);
+    act(() => showAds.next(false));
+    expect(banner()).toBeNull();
+    expect(banners.shown).toEqual([]);
+    // A banner shown again is a new view, which loads anew.
+    act(() => showAds.next(true));
+    expect(banners.shown).toHaveLength(1);
+    expect(banners.banners).toHaveLength(2);
+    await settled(f);
+  });
+
+  it.each([
+    ['real exam', QuizKind.realExam, RealExamQuizBody],
+    ['marathon', QuizKind.marathon, InfinityQuizBody],
+    ['non-stop', QuizKind.nonStop, NonStopQuizBody],
+  ])('%s: has none, whatever the flag', async (_, kind, Body) => {
+    const banners = new TestingAdBanners();
+    await shown(kind, Body, {
+      showAds: new BehaviorSubject(true),
+      banners,
+      analytics: new TestingAnalytics(),
+    });
+    expect(banner()).toBeNull();
+    expect(banners.banners).toEqual([]);
   });
 });

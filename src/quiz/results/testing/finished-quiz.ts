@@ -28,6 +28,8 @@ export interface FinishedQuizShape {
   readonly unanswered?: number;
   readonly elapsedMs?: number;
   readonly countdownAtEnd?: QuizCountdownState;
+  /** True when not given. */
+  readonly isSaved?: boolean;
 }
 
 /** Questions 1, 2, ... in quiz order: the right ones first, then the wrong, then the open ones. */
@@ -49,6 +51,7 @@ export function finishedQuiz(shape: FinishedQuizShape): QuizFinished {
     countdownAtEnd: shape.countdownAtEnd ?? QuizCountdownState.none,
     elapsed: shape.elapsedMs ?? 0,
     questions: states,
+    isSaved: shape.isSaved ?? true,
   });
 }
 

@@ -1,0 +1,10 @@
+import type { NavigationService } from '../shell/navigation/navigation-service';
+
+/**
+ * After a sign-in: closes the registration, with true for its opener, or else the sign-in
+ * page, each with every page above it. Pages are found by name, so a sign-in that ends after
+ * the user left its page never closes a page the user went on to.
+ */
+export function leaveAccountPages(navigation: Pick<NavigationService, 'popRouteNamed'>): void {
+  if (!navigation.popRouteNamed('/registration', true)) navigation.popRouteNamed('/login');
+}
