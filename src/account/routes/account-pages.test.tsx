@@ -10,14 +10,17 @@ import { renderAccountPages } from '../testing/render-account-pages';
 
 afterEach(cleanup);
 
+const PART_LOADED = { timeout: 10_000 };
+
 const field = (layer: HTMLElement, label: string) =>
   within(layer).getByLabelText<HTMLInputElement>(label);
 const type = (input: HTMLInputElement, value: string) =>
   act(() => void fireEvent.change(input, { target: { value } }));
 
+/** The layer of `name` once its page is there: the account's pages load as a part of their own. */
 async function open(pages: ReturnType<typeof renderAccountPages>, push: () => void, name: string) {
   act(push);
-  await waitFor(() => pages.layer(name));
+  await waitFor(() => expect(pages.layer(name).textContent).not.toBe(''), PART_LOADED);
   return pages.layer(name);
 }
 
@@ -175,8 +178,11 @@ describe('the dialogs', () => {
     );
     expect(within(page).getByText('doctor@example.ru')).toBeTruthy();
     fireEvent.click(within(page).getByRole('button', { name: 'Удалить' }));
-    const dialog = await waitFor(() => pages.layer('/confirmProfileRemoving'));
-    expect(within(dialog).getByRole('dialog', { name: 'Удалить аккаунт' })).toBeTruthy();
+    const dialog = await waitFor(() => {
+      const layer = pages.layer('/confirmProfileRemoving');
+      expect(within(layer).getByRole('dialog', { name: 'Удалить аккаунт' })).toBeTruthy();
+      return layer;
+    }, PART_LOADED);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Удалить' }));
     await waitFor(() => expect(pages.auth.isWaiting('deleteAccount')).toBe(true));
     await act(async () => void pages.auth.answer('deleteAccount', false));

@@ -44,7 +44,8 @@ describe('the appearance dialog route', () => {
       container.settingsStore,
     );
     const changed = useCase.call(AppAppearance.light);
-    const light = await screen.findByRole('radio', { name: 'Светлая тема' });
+    // The dialog loads with the study pages, a part of their own.
+    const light = await screen.findByRole('radio', { name: 'Светлая тема' }, { timeout: 10_000 });
     expect(light.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('radio', { name: 'Темная тема' }));
     fireEvent.click(screen.getByRole('button', { name: 'Применить' }));

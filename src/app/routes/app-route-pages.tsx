@@ -11,9 +11,7 @@ import { provider } from '../../ui_kit/state/scope';
 import { NeedUpdateDialog } from '../need-update/need-update-dialog';
 import { NeedUpdateDialogController } from '../need-update/need-update-dialog-controller';
 import { onboardingRoute } from '../onboarding/onboarding-route';
-import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
 import type { AppRouteContents } from './app-router';
-import { removalDialogRoutes } from '../../account/profile/removal-dialog-routes';
 import { studyRouteContents } from './study-routes';
 
 const needUpdateDialog = provider(
@@ -25,10 +23,6 @@ export const appRoutePages: AppRouteContents = {
   '/': ({ container }) => container.startPageProvider,
   '/courses': sectionsListRoute,
   ...studyRouteContents,
-  ...removalDialogRoutes,
-  '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
-    <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
-  ),
   '/confirm_course_update_dialog': ({ entry }) => (
     <ConfirmCourseUpdateDialog onAnswer={(update) => entry.close(update)} />
   ),

@@ -1,5 +1,5 @@
 // The contents of the routes of a course's study: its home page and every page, dialog and
-// sheet that opens from there. They make a part of the application of their own, loaded once a
+// sheet that opens only from there (the profile tab's dialogs among them). They make a part of the application of their own, loaded once a
 // course is about to open (see study-routes.tsx).
 
 import { createLearnQuestionsProviders } from '../../courses/learn/learn-questions-route';
@@ -18,6 +18,8 @@ import {
 } from '../../quiz/params/params-routes';
 import { detailedQuizResultsRoute, quizResultsRoute } from '../../quiz/results/results-routes';
 import { zoomImageRoute } from '../../shell/zoom-image/zoom-image-route';
+import { AppearanceDialog } from '../../shell/theme/appearance-dialog';
+import { removalDialogRoutes } from '../../account/profile/removal-dialog-routes';
 import { homeRoute } from '../home/home-route';
 import { quizStartOf } from '../quiz-start-of';
 import type { AppRouteContents } from './app-router';
@@ -41,6 +43,10 @@ export const studyRoutePages = {
     createPackSearchProvider(container, packId),
   '/select_exam_for_passed_question_packs_params': ({ entry }) => passedExamParamsRoute(entry),
   ...zoomImageRoute,
+  ...removalDialogRoutes,
+  '/select_app_appearance_dialog': ({ arguments: current, entry }) => (
+    <AppearanceDialog current={current} onApply={(chosen) => entry.close(chosen)} />
+  ),
 } satisfies AppRouteContents;
 
 export type StudyRouteName = keyof typeof studyRoutePages;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBackButton } from '../../platform/back_button/testing/test-back-button';
 import { provider } from '../../ui_kit/state/scope';
@@ -30,6 +31,20 @@ function HolderPage() {
   return <p>Каталог</p>;
 }
 
+/** A dialog whose content comes only once `reveal` is called, as a part still loading. */
+let reveal: () => void = () => undefined;
+function LateDialog() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    reveal = () => setShown(true);
+  }, []);
+  return shown ? (
+    <div role="dialog" aria-label="Выход">
+      <button type="button">Остаться</button>
+    </div>
+  ) : null;
+}
+
 let service: NavigationService;
 const pages: RouteContents<AppRouteName> = {
   '/': ({ entry }) => {
@@ -45,6 +60,7 @@ const pages: RouteContents<AppRouteName> = {
     </div>
   ),
   '/need_update_application_dialog': () => <div role="dialog">Обновление</div>,
+  '/confirm_quiz_exit': () => <LateDialog />,
   '/detailed_quiz_results': () => <AppScaffold title="Вопросы" body={<p>Вопросы</p>} />,
 };
 
@@ -129,6 +145,14 @@ describe('navigator view', () => {
     await advance(1000);
     expect(result).toBe(true);
     expect(layerOf('/courses').inert).toBe(false);
+  });
+
+  it('focuses the first control of a dialog whose content comes later', async () => {
+    act(() => void service.pushNamed('/confirm_quiz_exit'));
+    expect(document.activeElement).toBe(layerOf('/confirm_quiz_exit'));
+    act(() => reveal());
+    await advance(0);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Остаться' }));
   });
 
   it('pops on the back action and closes the popped page holders after its transition', async () => {

@@ -10,6 +10,13 @@ import { FIRST_FOCUS_ATTRIBUTE } from '../../ui_kit/buttons/first-focus';
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+function firstControlOf(element: HTMLElement): HTMLElement | null {
+  return (
+    element.querySelector<HTMLElement>(`[${FIRST_FOCUS_ATTRIBUTE}]:not([disabled])`) ??
+    element.querySelector<HTMLElement>(FOCUSABLE)
+  );
+}
+
 export function useFocusWhenCurrent(
   layer: RefObject<HTMLElement | null>,
   isCurrent: boolean,
@@ -20,13 +27,22 @@ export function useFocusWhenCurrent(
     const element = layer.current;
     if (!isCurrent || !element) return;
     const previous = lastFocused.current;
-    const first = focusFirstControl
-      ? (element.querySelector<HTMLElement>(`[${FIRST_FOCUS_ATTRIBUTE}]:not([disabled])`) ??
-        element.querySelector<HTMLElement>(FOCUSABLE))
-      : null;
+    const first = focusFirstControl ? firstControlOf(element) : null;
     const target =
       previous?.isConnected && element.contains(previous) ? previous : (first ?? element);
     target.focus({ preventScroll: true });
+    if (!focusFirstControl || target !== element) return;
+    // A dialog whose content comes later (its part of the application still loading) takes
+    // its first control once that is there, unless the focus has moved on meanwhile.
+    const observer = new MutationObserver(() => {
+      const control = firstControlOf(element);
+      if (!control) return;
+      observer.disconnect();
+      const active = document.activeElement;
+      if (active === element || !element.contains(active)) control.focus({ preventScroll: true });
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [layer, isCurrent, focusFirstControl]);
   return {
     onFocus: (event) => {
