@@ -4,7 +4,8 @@ import { launchBrowser, openApp, routesOn, type AppPage } from './browser';
 
 // Only this file downloads the therapy course with its requests held: each page holds its own
 // requests, so the content host serves the other files as usual.
-const THERAPY_QUESTIONS = '**/accreditation-questions-v1/therapy_v1.bin';
+// Whatever release of the course the demo content holds.
+const THERAPY_QUESTIONS = '**/accreditation-questions-v1/therapy_v*.bin';
 const THERAPY_TASKS = '**/tasks-questions-v1/therapy/data.bin';
 const WAIT = { timeout: 20_000 };
 

@@ -63,8 +63,11 @@ export async function addPageMarks(context: BrowserContext): Promise<void> {
 }
 
 /** From now on the next tap is the one measured. */
-export function armTap(page: Page): Promise<void> {
-  return page.evaluate(() => {
+export async function armTap(page: Page): Promise<void> {
+  // The driver's first wait for a condition loads its own script into the page, a main-thread
+  // task of its own that no user has: it comes now rather than in the middle of the tap's work.
+  await page.waitForFunction(() => true);
+  await page.evaluate(() => {
     (window as unknown as { __benchMarks: MarksState }).__benchMarks.armed = true;
   });
 }

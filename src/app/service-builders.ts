@@ -26,6 +26,7 @@ import { TaskImageUrlBuilder } from '../tasks/images/task-image-url-builder';
 import { MultiCasesRepository } from '../tasks/multi-cases-repository';
 import { MultiCasesSearchService } from '../tasks/search/multi-cases-search-service';
 import { appDatabasePlatform } from './app-database-platform';
+import { prepareHomeBarIcons } from './home/home-bar-icons';
 import { prepareStudyPages } from './routes/study-routes';
 import { createStartPage } from './start/start-page';
 import type { ServiceBuilders } from './service-container';
@@ -71,6 +72,9 @@ export function createAppServiceBuilders(keyValueStore: KeyValueStore): ServiceB
     legacyTasksStore: () => new LegacyTasksBox(keyValueStore),
     legacyStorage: () => new LegacyStorage(webLegacyStorageChannel, keyValueStore),
     startPageProvider: (container) => createStartPage(container),
-    prepareCoursePages: () => prepareStudyPages,
+    prepareCoursePages: () => () => {
+      prepareStudyPages();
+      prepareHomeBarIcons();
+    },
   };
 }

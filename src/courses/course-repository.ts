@@ -35,6 +35,15 @@ interface TransferPlan {
   /** Given the tasks version on the host, none when it has none. */
   readonly updateMultiCases: (tasksVersion: number | null) => boolean;
   readonly isCurrent: boolean;
+  readonly whileStoring?: () => void;
+}
+
+/** The files of a transfer, all fetched before anything is written. */
+interface FetchedFiles<Tasks> {
+  readonly tasksVersion: number | null;
+  readonly questions: Uint8Array<ArrayBuffer> | undefined;
+  /** Null for a course whose host has no tasks file; undefined when not fetched. */
+  readonly tasks: Tasks | null | undefined;
 }
 
 export class CourseRepository<Tasks = unknown> {
@@ -101,13 +110,16 @@ export class CourseRepository<Tasks = unknown> {
 
   /**
    * Downloads a catalogue course: its questions, then its tasks when the host has a tasks
-   * version. A course not current is stored as not current.
+   * version. A course not current is stored as not current. `whileStoring` runs once the files
+   * are fetched and the database worker stores them: the main thread's time to prepare what
+   * comes after.
    */
-  downloadCourse(course: Course): Observable<CourseDownloadingPhase> {
+  downloadCourse(course: Course, whileStoring?: () => void): Observable<CourseDownloadingPhase> {
     return this.transfer('downloading a course', course, {
       updateTests: true,
       updateMultiCases: (tasksVersion) => tasksVersion !== null,
       isCurrent: false,
+      ...(whileStoring === undefined ? {} : { whileStoring }),
     });
   }
 
@@ -132,26 +144,31 @@ export class CourseRepository<Tasks = unknown> {
    * course row, questions, packs and tasks never waits for the network; the files are decoded
    * inside it, in the database worker. The caches of the course are then filled from what was
    * stored. The stream ends after the commit; a failure ends it with the error and stores
-   * nothing. Transfers run
-   * one after another: one left running after its page closed would otherwise commit after a
-   * later one of the same course, and undo what came after that (the course made current).
+   * nothing. The files are fetched at once, but transfers store one after another: one left
+   * running after its page closed would otherwise commit after a later one of the same course,
+   * and undo what came after that (the course made current).
    */
   private transfer(action: string, course: Course, plan: TransferPlan) {
     const first = plan.updateTests
       ? CourseDownloadingPhase.testsDownloading
       : CourseDownloadingPhase.multiCasesDownloading;
     return phaseStream(action, first, (publish) => {
-      const run = this.lastTransfer.then(() => this.runTransfer(course, plan, publish));
+      const fetched = this.fetchFiles(course, plan, publish);
+      // Its failure is the run's, reported once the transfer before it has ended.
+      fetched.catch(() => {});
+      const run = this.lastTransfer
+        .then(() => fetched)
+        .then((files) => this.store(course, plan, files));
       this.lastTransfer = run.catch(() => {});
       return run;
     });
   }
 
-  private async runTransfer(
+  private async fetchFiles(
     course: Course,
     plan: TransferPlan,
     publish: PublishPhase,
-  ): Promise<void> {
+  ): Promise<FetchedFiles<Tasks>> {
     checkStorableCourse(course);
     // The tasks index is small: it comes while the question file downloads.
     const [tasksVersion, questions] = await Promise.all([
@@ -163,6 +180,14 @@ export class CourseRepository<Tasks = unknown> {
       publish(CourseDownloadingPhase.multiCasesDownloading);
       tasks = await this.multiCasesRepository.fetchTasks(course.id);
     }
+    return { tasksVersion, questions, tasks };
+  }
+
+  private async store(
+    course: Course,
+    plan: TransferPlan,
+    { tasksVersion, questions, tasks }: FetchedFiles<Tasks>,
+  ): Promise<void> {
     let imported: ImportedCourseContent | undefined;
     await this.database.transaction(async (transaction) => {
       // A transfer left running after its page closed may end after the user has chosen a
@@ -173,11 +198,13 @@ export class CourseRepository<Tasks = unknown> {
         current.some((row) => row.id.equals(course.id)) || (plan.isCurrent && current.length === 0);
       await this.saveCourse(course, tasksVersion !== null, { isCurrent, database: transaction });
       if (questions !== undefined) {
-        imported = await this.questionsRepository.importQuestions(
+        const importing = this.questionsRepository.importQuestions(
           course.id,
           questions,
           transaction,
         );
+        plan.whileStoring?.();
+        imported = await importing;
       }
       if (tasks !== undefined) {
         await this.multiCasesRepository.importTasks(course.id, tasks, transaction);

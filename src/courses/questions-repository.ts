@@ -16,7 +16,11 @@ import type { QuestionsPackId } from '../data/model/questions-pack-id';
 import { debugLog } from '../debug-log';
 import { importQuestionsFileComputation } from './data/import-questions-file';
 import { loadCourseContentComputation } from './data/load-course-content';
-import { unpackCourseContent, type PackedCourseContent } from './data/packed-course-content';
+import {
+  unpackCourseContent,
+  type CourseContent,
+  type PackedCourseContent,
+} from './data/packed-course-content';
 import type { Question } from './model/question';
 import type { QuestionsPack, RangePack, SectionedPack } from './model/questions-pack';
 import type { CourseFilesRemoteSource } from './remote/course-files-remote-source';
@@ -28,7 +32,8 @@ export type QuestionsLoaded = Readonly<Record<string, never>>;
 /** A course's content as an import stored it; see `keepImported`. */
 export interface ImportedCourseContent {
   readonly courseId: CourseId;
-  readonly packed: PackedCourseContent;
+  /** Unpacked in a later task, while the import's transaction commits. */
+  readonly content: Promise<CourseContent>;
 }
 
 interface RunningLoad {
@@ -84,16 +89,13 @@ export class QuestionsRepository {
   }
 
   private async load(courseId: CourseId, started: number): Promise<void> {
-    let packed: PackedCourseContent;
+    let content: CourseContent;
     try {
-      packed = await this.contentOf(courseId);
+      content = await this.contentOf(courseId);
     } finally {
       // However the load ends, or every later call would wait for it for ever.
       this.running = undefined;
     }
-    const content = unpackCourseContent(packed, courseId, (imageRef) =>
-      this.pictureAddress(imageRef),
-    );
     this.questions = new Map(content.questions.map((question) => [question.id.key, question]));
     this.themes = new Map(content.themes.map((theme) => [theme.id.key, theme]));
     this.blocks = new Map(content.blocks.map((block) => [block.id.key, block]));
@@ -102,11 +104,18 @@ export class QuestionsRepository {
   }
 
   /** Always later than its call, as `running` is set once the load has started. */
-  private async contentOf(courseId: CourseId): Promise<PackedCourseContent> {
+  private async contentOf(courseId: CourseId): Promise<CourseContent> {
     return (
       this.takeKept(courseId) ??
-      runInBackgroundDatabase(this.database, loadCourseContentComputation, courseId.id)
+      this.unpack(
+        courseId,
+        await runInBackgroundDatabase(this.database, loadCourseContentComputation, courseId.id),
+      )
     );
+  }
+
+  private unpack(courseId: CourseId, packed: PackedCourseContent): CourseContent {
+    return unpackCourseContent(packed, courseId, (imageRef) => this.pictureAddress(imageRef));
   }
 
   async getAllQuestions(): Promise<Question[]> {
@@ -137,7 +146,9 @@ export class QuestionsRepository {
   /**
    * Replaces the course's questions, themes and blocks with those of a downloaded file, which
    * is handed over to the database worker; inside a transaction when `database` is one.
-   * Answers the course's content, for `keepImported` once the transaction has committed.
+   * Answers the course's content, for `keepImported` once the transaction has committed; it is
+   * unpacked in a task of its own, after the caller has gone on to its commit, so the two
+   * overlap.
    */
   async importQuestions(
     courseId: CourseId,
@@ -151,7 +162,8 @@ export class QuestionsRepository {
       { courseId: courseId.id, bytes },
       [bytes.buffer],
     );
-    return { courseId, packed };
+    const content = nextTask().then(() => this.unpack(courseId, packed));
+    return { courseId, content };
   }
 
   /**
@@ -177,16 +189,21 @@ export class QuestionsRepository {
     }
   }
 
-  private takeKept(courseId: CourseId): PackedCourseContent | undefined {
-    const content = this.kept?.content;
+  private takeKept(courseId: CourseId): Promise<CourseContent> | undefined {
+    const kept = this.kept?.content;
     this.dropKept();
-    return content?.courseId.equals(courseId) === true ? content.packed : undefined;
+    return kept?.courseId.equals(courseId) === true ? kept.content : undefined;
   }
 
   private dropKept(): void {
     this.kept?.changes.unsubscribe();
     this.kept = undefined;
   }
+}
+
+/** Resolves in a later task than this one, once what its microtasks send has gone out. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function elapsed(started: number): number {

@@ -1,7 +1,3 @@
-import modesIcon from '../../../assets/bottom_bar/modes.svg';
-import profileIcon from '../../../assets/bottom_bar/profile.svg';
-import tasksIcon from '../../../assets/bottom_bar/tasks.svg';
-import testsIcon from '../../../assets/bottom_bar/tests.svg';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { CourseId } from '../../data/model/course-id';
 import { LazyIndexedStack } from '../../ui_kit/animated/lazy-indexed-stack';
@@ -10,6 +6,7 @@ import { AppBottomBar, type AppBottomBarItem } from '../../ui_kit/scaffold/app-b
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
+import { HOME_BAR_ICONS } from './home-bar-icons';
 import type { HomePageController } from './home-page-controller';
 import { HomePageEvent } from './home-page-state';
 import { HomePages } from './home-pages';
@@ -19,10 +16,10 @@ import styles from './home-page.module.css';
 export type HomeTabBuilders = Readonly<Record<HomePages['name'], () => ReactNode>>;
 
 const ITEMS: Readonly<Record<HomePages['name'], AppBottomBarItem>> = {
-  tests: { label: 'Тесты', icon: testsIcon },
-  modes: { label: 'Режимы', icon: modesIcon },
-  tasks: { label: 'Задачи', icon: tasksIcon },
-  profile: { label: 'Профиль', icon: profileIcon },
+  tests: { label: 'Тесты', icon: HOME_BAR_ICONS.tests },
+  modes: { label: 'Режимы', icon: HOME_BAR_ICONS.modes },
+  tasks: { label: 'Задачи', icon: HOME_BAR_ICONS.tasks },
+  profile: { label: 'Профиль', icon: HOME_BAR_ICONS.profile },
 };
 
 export interface HomePageProps {

@@ -42,6 +42,28 @@ export interface CourseContent {
 /** The length that stands for no text. */
 const NONE = -1;
 
+/** Numbers written into a buffer that doubles when full: no array of boxed numbers on the way. */
+class NumberWriter {
+  private buffer = new Int32Array(1 << 16);
+  private at = 0;
+
+  push(...values: number[]): void {
+    for (const value of values) {
+      if (this.at === this.buffer.length) {
+        const larger = new Int32Array(this.buffer.length * 2);
+        larger.set(this.buffer);
+        this.buffer = larger;
+      }
+      this.buffer[this.at++] = value;
+    }
+  }
+
+  /** The numbers written, in a buffer of their own. */
+  written(): Int32Array<ArrayBuffer> {
+    return this.buffer.slice(0, this.at);
+  }
+}
+
 /** Packs the rows, in their order; each question's answers come in a new random order. */
 export function packCourseContent({
   questions,
@@ -49,7 +71,7 @@ export function packCourseContent({
   blocks,
 }: StoredCourseContent): PackedCourseContent {
   const texts: string[] = [];
-  const numbers: number[] = [];
+  const numbers = new NumberWriter();
   const text = (value: string | null) => {
     if (value === null) {
       numbers.push(NONE);
@@ -86,7 +108,7 @@ export function packCourseContent({
     numbers.push(block.id, block.startRange, block.endRange);
     ids(block.questionIds);
   }
-  return { texts: texts.join(''), numbers: Int32Array.from(numbers) };
+  return { texts: texts.join(''), numbers: numbers.written() };
 }
 
 /** The buffers of packed content that cross without a copy. */

@@ -371,6 +371,21 @@ describe('CourseRepository.downloadCourse', () => {
     ]);
   });
 
+  it('runs what the caller prepares once the files are fetched, before the download ends, never after a failed fetch', async () => {
+    const course = await catalogueCourse('plain');
+    let ended = false;
+    const seen: { requests: number | undefined; ended: boolean }[] = [];
+    const whileStoring = () =>
+      seen.push({ requests: fixture.host.requests.get(questionsPath(PLAIN)), ended });
+    await follow(services.courses.downloadCourse(course, whileStoring));
+    ended = true;
+    expect(seen).toEqual([{ requests: 1, ended: false }]);
+    fixture.connectivity.online = false;
+    const failed = await follow(services.courses.downloadCourse(course, whileStoring));
+    expect(failed.error).toMatchObject({ name: 'NoInternetError' });
+    expect(seen).toHaveLength(1);
+  });
+
   it('finishes a download whose listener left, storing the course as not current', async () => {
     const course = await catalogueCourse('tasked');
     fixture.host.faults.set(questionsPath(TASKED), { delayMs: 100 });

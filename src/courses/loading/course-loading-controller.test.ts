@@ -37,6 +37,9 @@ function flows(first: CourseDownloadingPhase = testsDownloading) {
 }
 
 type Select = (courseId: CourseId) => Promise<void>;
+/** What each download runs once the repository has fetched the files and stores them. */
+const storing: ((() => void) | undefined)[] = [];
+const beginStoring = () => storing.at(-1)?.();
 const downloadOn = (
   scope: Scope,
   flow: ReturnType<typeof flows>,
@@ -45,7 +48,12 @@ const downloadOn = (
 ) =>
   new CourseDownloadController(
     COURSE,
-    { downloadCourse: flow.start },
+    {
+      downloadCourse: (_course, whileStoring) => {
+        storing.push(whileStoring);
+        return flow.start();
+      },
+    },
     { prepare, call: select },
     scope,
   );
@@ -59,7 +67,9 @@ describe('CourseDownloadController', () => {
     const select = vi.fn(async () => {});
     const prepare = vi.fn();
     const controller = downloadOn(scope, flow, select, prepare);
-    // The pages the course opens on load while it downloads.
+    // The pages the course opens on load while it is stored.
+    expect(prepare).not.toHaveBeenCalled();
+    beginStoring();
     expect(prepare).toHaveBeenCalledOnce();
     expect(text(controller)).toBe(
       'CourseLoadingState(courseName: Лечебное дело, type: CourseDownloadingType.downloading, ' +

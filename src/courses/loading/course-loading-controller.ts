@@ -79,10 +79,12 @@ export class CourseDownloadController extends CourseLoadingController {
   }
 
   start(): void {
-    this.selectCourse.prepare();
-    this.follow(this.courseRepository.downloadCourse(this.course), () =>
-      this.selectCourse.call(this.course.id),
+    // The pages the course opens on load while the database worker stores it: before, their
+    // loading would hold up the download's own work on the main thread.
+    const phases = this.courseRepository.downloadCourse(this.course, () =>
+      this.selectCourse.prepare(),
     );
+    this.follow(phases, () => this.selectCourse.call(this.course.id));
   }
 }
 

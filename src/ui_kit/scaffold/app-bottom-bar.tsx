@@ -35,7 +35,9 @@ export function AppBottomBar({ currentIndex, onSelect, items }: AppBottomBarProp
                   style={{ maskImage: `url("${item.icon}")` }}
                 />
               ) : (
-                <img className={styles.icon} src={item.icon} alt="" />
+                // Read with CORS, as the selected item's mask is: one read of a picture
+                // serves both, where the browser would keep a plain read apart.
+                <img className={styles.icon} src={item.icon} alt="" crossOrigin="anonymous" />
               )}
             </span>
             {selected && (
