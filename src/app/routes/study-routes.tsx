@@ -3,7 +3,7 @@
 // when a course is being chosen or downloaded, so that it is there by the time the course's
 // content is.
 
-import { lazyRouteContents } from '../../shell/routes/lazy-route-contents';
+import { lazyRouteContents, type ListsEvery } from '../../shell/routes/lazy-route-contents';
 import type { ServiceContainer } from '../service-container';
 import type { AppRouteContents } from './app-router';
 import type { StudyRouteName } from './study-route-pages';
@@ -33,10 +33,7 @@ const STUDY_ROUTES = [
   '/select_app_appearance_dialog',
 ] as const satisfies readonly StudyRouteName[];
 
-// Every study route is listed above: a name left out would open the error page.
-const everyStudyRoute: Exclude<StudyRouteName, (typeof STUDY_ROUTES)[number]> extends never
-  ? true
-  : never = true;
+const everyStudyRoute: ListsEvery<StudyRouteName, (typeof STUDY_ROUTES)[number]> = true;
 void everyStudyRoute;
 
 const studyPages = lazyRouteContents<StudyRouteName, ServiceContainer>(STUDY_ROUTES, () =>

@@ -12,6 +12,12 @@ export interface LazyRouteContents<Names extends RouteName, Services> {
   readonly prepare: () => void;
 }
 
+/**
+ * `true` only when `Listed` holds every one of `Names`: a part's route left out of its list
+ * would open the error page.
+ */
+export type ListsEvery<Names, Listed> = [Exclude<Names, Listed>] extends [never] ? true : never;
+
 type AnyContent<Services> = (context: RouteContext<RouteName, Services>) => ReactNode;
 type AnyContents<Services> = Readonly<Record<string, AnyContent<Services>>>;
 
