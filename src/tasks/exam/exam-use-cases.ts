@@ -12,6 +12,7 @@ import {
 } from '../../data/model/multi-case-values';
 import type { MultiCasesLocalDataSource } from '../data/multi-cases-local-data-source';
 import { requireCurrentCourse, type CurrentCourseSource } from '../progress/progress-use-cases';
+import { shuffled, type RandomSource } from '../../courses/data/shuffle';
 import { rateComplexity, rateMedal } from './exam-ratings';
 import type { MultiCaseExamSession } from './multi-case-exam-session';
 import {
@@ -21,19 +22,6 @@ import {
   MultiCaseExamQuestion,
   MultiCaseExamState,
 } from './multi-case-exam-state';
-
-/** A number from 0 up to, not including, 1. */
-export type RandomSource = () => number;
-
-/** Fisher–Yates: every order equally likely. */
-function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
-  const result = [...items];
-  for (let i = result.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [result[i], result[j]] = [result[j] as T, result[i] as T];
-  }
-  return result;
-}
 
 export class StartMultiCaseExamUseCase {
   constructor(

@@ -53,8 +53,13 @@ export class MultiCasesListController extends StateHolder<MultiCasesListState> {
     if (state.tag !== 'data') return;
     const selected = new Set(state.selectedComplexities);
     if (!selected.delete(complexity)) selected.add(complexity);
-    this.emit(MultiCasesListState.data({ ...state, selectedComplexities: selected }));
-    this.#recompute();
+    this.emit(
+      MultiCasesListState.data({
+        ...state,
+        selectedComplexities: selected,
+        data: this.#items(selected),
+      }),
+    );
   }
 
   /** Opens the mode dialog of the row's task. */
