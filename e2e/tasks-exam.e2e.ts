@@ -3,7 +3,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { CourseSource } from '../dev/content-tool/content-source';
 import { ContentHostControl } from '../dev/content-host/content-host-control';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { launchBrowser } from './browser';
+import { openTasksTab } from './tasks-tab-page';
 import { touchGesture } from './touch';
 
 const FIXTURE = JSON.parse(
@@ -18,17 +19,9 @@ const FAILING_PICTURE = '/storage/tasks-images/2.jpg';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-/** Downloads the tests' course with tasks and opens its tasks tab. */
-async function openTasks(browser: Browser, hasTouch = false): Promise<AppPage & { home: Locator }> {
-  const app = await openApp(browser, '/e2e/pages/tasks.html', { hasTouch });
-  await app.page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
-  await app.page.locator('body[data-ready="true"]').waitFor();
-  await app.page.getByRole('button', { name: 'tasks-fixture', exact: true }).click();
-  const home = layer(app.page, '/home');
-  await home.getByRole('navigation').getByRole('button', { name: 'Задачи' }).click();
-  await home.getByRole('list', { name: 'Задачи' }).waitFor();
-  return { ...app, home };
-}
+/** The tests' course with tasks, its tasks tab open; in the light appearance. */
+const openTasks = (browser: Browser, hasTouch = false) =>
+  openTasksTab(browser, 'tasks-fixture', { hasTouch, colorScheme: 'light' });
 
 async function openMode(page: Page, number: number): Promise<Locator> {
   await layer(page, '/home')

@@ -1,20 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type AppPage } from './browser';
+import { launchBrowser } from './browser';
+import { openTasksTab } from './tasks-tab-page';
 
 const layer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-/** Downloads a course with tasks through the fixture page and opens its tasks tab. */
-async function openTasksTab(browser: Browser, id: string): Promise<AppPage & { tab: Locator }> {
-  const app = await openApp(browser, '/e2e/pages/tasks.html');
-  await app.page.emulateMedia({ reducedMotion: 'reduce' });
-  await app.page.locator('body[data-ready="true"]').waitFor();
-  await app.page.getByRole('button', { name: id, exact: true }).click();
-  const home = layer(app.page, '/home');
-  await home.getByRole('navigation').getByRole('button', { name: 'Задачи' }).click();
-  await home.getByRole('list', { name: 'Задачи' }).waitFor();
-  return { ...app, tab: home };
-}
 
 const taskTitles = (home: Locator) =>
   home.getByRole('list', { name: 'Задачи' }).getByRole('button').allTextContents();
@@ -29,7 +18,7 @@ describe('the tasks tab, its mode dialog and the task search', () => {
   });
 
   it('lists the tasks of the demo course by number, and filters them by difficulty', async () => {
-    const { errors, context, tab } = await openTasksTab(browser, 'therapy');
+    const { errors, context, home: tab } = await openTasksTab(browser, 'therapy');
     expect(await taskTitles(tab)).toEqual([
       'Ситуационная задача № 1',
       'Ситуационная задача № 2',
@@ -54,7 +43,7 @@ describe('the tasks tab, its mode dialog and the task search', () => {
   });
 
   it('tells a fresh task has no difficulty and no best result yet', async () => {
-    const { page, errors, context, tab } = await openTasksTab(browser, 'tasks-fixture');
+    const { page, errors, context, home: tab } = await openTasksTab(browser, 'tasks-fixture');
     await tab.getByRole('button', { name: 'Ситуационная задача № 1' }).click();
     const dialog = layer(page, '/multicase_select_mode_dialog').getByRole('dialog', {
       name: 'Ситуационная задача №1',
@@ -69,7 +58,7 @@ describe('the tasks tab, its mode dialog and the task search', () => {
   });
 
   it('finds a task by its condition with the match highlighted, and says when nothing matches', async () => {
-    const { page, errors, context, tab } = await openTasksTab(browser, 'tasks-fixture');
+    const { page, errors, context, home: tab } = await openTasksTab(browser, 'tasks-fixture');
     await tab.getByRole('button', { name: 'Поиск' }).click();
     const search = layer(page, '/multicases_search');
     const field = search.getByRole('searchbox', { name: 'Поиск по условию задачи' });

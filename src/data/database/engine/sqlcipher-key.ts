@@ -4,7 +4,7 @@
 // loads meanwhile. With the key and the salt the engine skips its own derivation; the file
 // stays one that opens with the passphrase.
 
-const SALT_BYTES = 16;
+export const SALT_BYTES = 16;
 const KEY_BITS = 256;
 const ROUNDS = 256_000;
 

@@ -4,10 +4,15 @@
 import { debugLog } from '../../../debug-log';
 import type { DatabaseStorage } from '../../../platform/database_storage/database-storage';
 import type { WorkerScope } from '../../../platform/workers/workers';
-import { deriveSqlCipherKey, newSalt, saltOf, type SqlCipherKey } from '../engine/sqlcipher-key';
+import {
+  deriveSqlCipherKey,
+  newSalt,
+  SALT_BYTES,
+  saltOf,
+  type SqlCipherKey,
+} from '../engine/sqlcipher-key';
 
 export const DATABASE_FILE = '/accreditation.db';
-const SALT_BYTES = 16;
 
 export interface HostStart {
   /** The main client's port, from the first message that brings one. */
