@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { AppScaffold } from '../../ui_kit/scaffold/app-scaffold';
 import type { Provider } from '../../ui_kit/state/scope';
 import { useHolderState, useProvided } from '../../ui_kit/state/scope-hooks';
@@ -49,21 +49,23 @@ export function MultiCaseSearchPage({
     holder.onChanged('');
   };
 
-  let found;
-  if (failed) {
-    found = (
-      <p className={styles.message} role="status">
-        Не удалось выполнить поиск, попробуйте ещё раз
-      </p>
-    );
-  } else if (nothingFound) {
-    found = (
-      <p className={styles.message} role="status">
-        Не найдено совпадений, убедитесь, что ищете по условию задачи
-      </p>
-    );
-  } else {
-    found = (
+  // Kept while only the field's text changes: a keystroke redraws the bar, not the results.
+  const found = useMemo(() => {
+    if (failed) {
+      return (
+        <p className={styles.message} role="status">
+          Не удалось выполнить поиск, попробуйте ещё раз
+        </p>
+      );
+    }
+    if (nothingFound) {
+      return (
+        <p className={styles.message} role="status">
+          Не найдено совпадений, убедитесь, что ищете по условию задачи
+        </p>
+      );
+    }
+    return (
       <ul className={styles.results} aria-label="Найденные задачи">
         {results.map((result) => (
           <li key={result.task.key.key} className={styles.item}>
@@ -77,7 +79,7 @@ export function MultiCaseSearchPage({
         ))}
       </ul>
     );
-  }
+  }, [failed, nothingFound, results, holder, watchComplexity, watchMedal]);
   return (
     <AppScaffold
       title="Поиск"
