@@ -33,12 +33,8 @@ export class DropDevicesController extends ResendCodeController<DropDevicesState
     >,
     private readonly navigation: Pick<NavigationService, 'popRouteNamed'>,
   ) {
-    super(initialDropDevicesState(email));
+    super(initialDropDevicesState(email), DropDevicesState);
     this.password = password;
-  }
-
-  protected copy(state: DropDevicesState, changes: Partial<DropDevicesState>): DropDevicesState {
-    return DropDevicesState({ ...state, ...changes });
   }
 
   protected requestNewCode(): Promise<boolean> {

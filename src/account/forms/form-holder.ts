@@ -5,11 +5,16 @@ import { StateHolder } from '../../ui_kit/state/state-holder';
  * they would publish then is dropped.
  */
 export abstract class FormHolder<S> extends StateHolder<S> {
-  /** A new state: `state` with `changes`. */
-  protected abstract copy(state: S, changes: Partial<S>): S;
+  /** `record` makes a state of the page's record type from its fields. */
+  constructor(
+    initial: S,
+    private readonly record: (fields: S) => S,
+  ) {
+    super(initial);
+  }
 
   /** Publishes the current state with `changes`, unless the page has closed. */
   protected update(changes: Partial<S>): void {
-    if (!this.isClosed) this.emit(this.copy(this.state, changes));
+    if (!this.isClosed) this.emit(this.record({ ...this.state, ...changes }));
   }
 }

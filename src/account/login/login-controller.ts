@@ -41,11 +41,7 @@ export class LoginController extends CredentialsFormController<LoginState> {
     private readonly navigation: LoginNavigation,
     private readonly passwordManager: PasswordManager,
   ) {
-    super(INITIAL_LOGIN_STATE);
-  }
-
-  protected copy(state: LoginState, changes: Partial<LoginState>): LoginState {
-    return LoginState({ ...state, ...changes });
+    super(INITIAL_LOGIN_STATE, LoginState);
   }
 
   /** "Войти". */

@@ -16,15 +16,11 @@ export class ProfileEditController extends FormHolder<ProfileEditState> {
     private readonly auth: Pick<AccountRepository, 'authState' | 'deleteAccount' | 'logout'>,
     private readonly navigation: Pick<NavigationService, 'pushNamed' | 'popToFirstRoute'>,
   ) {
-    super(INITIAL_PROFILE_EDIT_STATE);
+    super(INITIAL_PROFILE_EDIT_STATE, ProfileEditState);
     // Only the state at opening: a later sign-in or sign-out does not reach the page.
     this.subscription = auth.authState.pipe(take(1)).subscribe((state) => {
       if (state.tag === 'loggedIn') this.update({ email: state.user.email });
     });
-  }
-
-  protected copy(state: ProfileEditState, changes: Partial<ProfileEditState>): ProfileEditState {
-    return ProfileEditState({ ...state, ...changes });
   }
 
   /**

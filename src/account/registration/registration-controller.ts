@@ -28,11 +28,7 @@ export class RegistrationController extends CredentialsFormController<Registrati
     private readonly auth: Pick<AccountRepository, 'signUp'>,
     private readonly navigation: Pick<NavigationService, 'pushNamed'>,
   ) {
-    super(INITIAL_REGISTRATION_STATE);
-  }
-
-  protected copy(state: RegistrationState, changes: Partial<RegistrationState>): RegistrationState {
-    return RegistrationState({ ...state, ...changes });
+    super(INITIAL_REGISTRATION_STATE, RegistrationState);
   }
 
   /** "Зарегистрироваться". */

@@ -16,11 +16,7 @@ export class VerifyEmailController extends CodeFormController<VerifyEmailState> 
     private readonly navigation: Pick<NavigationService, 'popRouteNamed'>,
     private readonly passwordManager: PasswordManager,
   ) {
-    super(initialVerifyEmailState(registration));
-  }
-
-  protected copy(state: VerifyEmailState, changes: Partial<VerifyEmailState>): VerifyEmailState {
-    return VerifyEmailState({ ...state, ...changes });
+    super(initialVerifyEmailState(registration), VerifyEmailState);
   }
 
   /** "Отправить". */

@@ -32,8 +32,8 @@ export abstract class ResendCodeController<
 > extends CodeFormController<S> {
   readonly #countdown = new ResendCountdown((resend) => this.update({ resend } as Partial<S>));
 
-  constructor(initial: S) {
-    super(initial);
+  constructor(initial: S, record: (fields: S) => S) {
+    super(initial, record);
     this.#countdown.start();
   }
 

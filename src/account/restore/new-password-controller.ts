@@ -39,11 +39,7 @@ export class NewPasswordController extends FormHolder<NewPasswordState> {
     private readonly navigation: Pick<NavigationService, 'pushNamed' | 'popRouteNamed'>,
     private readonly passwordManager: PasswordManager,
   ) {
-    super(INITIAL_NEW_PASSWORD_STATE);
-  }
-
-  protected copy(state: NewPasswordState, changes: Partial<NewPasswordState>): NewPasswordState {
-    return NewPasswordState({ ...state, ...changes });
+    super(INITIAL_NEW_PASSWORD_STATE, NewPasswordState);
   }
 
   /** Keeps a message of the server until the next submit. */

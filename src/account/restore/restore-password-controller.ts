@@ -13,14 +13,7 @@ export class RestorePasswordController extends ResendCodeController<RestorePassw
     private readonly auth: Pick<AccountRepository, 'confirmRestoreCode' | 'startRestorePassword'>,
     private readonly navigation: Pick<NavigationService, 'pushReplacementNamed'>,
   ) {
-    super(initialRestorePasswordState(email));
-  }
-
-  protected copy(
-    state: RestorePasswordState,
-    changes: Partial<RestorePasswordState>,
-  ): RestorePasswordState {
-    return RestorePasswordState({ ...state, ...changes });
+    super(initialRestorePasswordState(email), RestorePasswordState);
   }
 
   protected requestNewCode(): Promise<boolean> {
