@@ -7,6 +7,7 @@ import type { PendingRegistration } from '../../shell/routes/auth-routes';
 import type { AccountRepository } from '../account-services';
 import { VerifyEmailResult } from '../auth/auth-outcomes';
 import { CodeFormController, WRONG_CODE } from '../forms/code-form';
+import { leaveAccountPages } from '../leave-account-pages';
 import { initialVerifyEmailState, VerifyEmailState } from './verify-email-state';
 
 export class VerifyEmailController extends CodeFormController<VerifyEmailState> {
@@ -33,9 +34,7 @@ export class VerifyEmailController extends CodeFormController<VerifyEmailState> 
     this.passwordManager.offerToSave(email, password);
     // The account exists now, whatever the sign-in answers; the pages close either way.
     await this.auth.login(email, password);
-    if (!this.navigation.popRouteNamed('/registration', true)) {
-      this.navigation.popRouteNamed('/verifyEmail');
-    }
+    leaveAccountPages(this.navigation, '/verifyEmail');
   }
 
   /** An answer the app does not know counts as a code not taken. */
