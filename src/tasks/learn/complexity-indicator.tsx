@@ -1,13 +1,7 @@
 import type { MultiCaseComplexity } from '../../data/model/multi-case-values';
+import { complexityFill } from '../../ui_kit/animated/complexity-dot';
 import { COMPLEXITY_LABELS } from '../views/complexity-labels';
 import styles from './complexity-indicator.module.css';
-
-const FILLS: Readonly<Record<MultiCaseComplexity['name'], string | undefined>> = {
-  hard: '#f87a71',
-  medium: 'var(--color-accent)',
-  low: 'var(--color-texts-success)',
-  none: undefined,
-};
 
 /** The app-bar mark of a task's difficulty; a tap opens the difficulty dialog. */
 export function ComplexityIndicator({
@@ -17,7 +11,7 @@ export function ComplexityIndicator({
   readonly complexity: MultiCaseComplexity;
   readonly onTap: () => void;
 }) {
-  const fill = FILLS[complexity.name];
+  const fill = complexityFill(complexity);
   return (
     <button
       type="button"

@@ -8,7 +8,8 @@ export interface ComplexityLevel {
 const DOT_RED: CssColor = '#f87a71';
 const DOT_GREY: CssColor = '#c2c2c2';
 
-function fillOf(complexity: ComplexityLevel): CssColor | undefined {
+/** The colour of a difficulty's mark; none while no difficulty is set. */
+export function complexityFill(complexity: ComplexityLevel): CssColor | undefined {
   switch (complexity.name) {
     case 'hard':
       return DOT_RED;
@@ -28,7 +29,7 @@ export interface ComplexityDotProps {
 
 /** The coloured dot of a task's difficulty in a 24 by 24 box; a grey ring when none is set. */
 export function ComplexityDot({ complexity, radius }: ComplexityDotProps) {
-  const fill = fillOf(complexity);
+  const fill = complexityFill(complexity);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {fill === undefined ? (
