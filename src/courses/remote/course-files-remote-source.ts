@@ -4,6 +4,7 @@
 import { debugLog } from '../../debug-log';
 import type { Connectivity } from '../../platform/connectivity/connectivity';
 import type { CourseId } from '../../data/model/course-id';
+import { readBody } from '../../data/http/read-body';
 import {
   DownloadTimeoutError,
   NoInternetError,
@@ -68,7 +69,8 @@ export class CourseFilesRemoteSource {
         throw new UnexpectedStatusError(url, response.status);
       }
       try {
-        return await readBody(response, stall);
+        // Every chunk that arrives restarts the stall timer.
+        return await readBody(response, () => stall.restart());
       } catch (error) {
         if (stall.signal.aborted) throw new DownloadTimeoutError(url);
         throw error;
@@ -100,26 +102,4 @@ class StallTimer {
   stop(): void {
     clearTimeout(this.timer);
   }
-}
-
-/** The whole body; every chunk that arrives restarts the stall timer. */
-async function readBody(response: Response, stall: StallTimer): Promise<Uint8Array<ArrayBuffer>> {
-  if (response.body === null) return new Uint8Array(0);
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    stall.restart();
-    chunks.push(value);
-    length += value.length;
-  }
-  const body = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return body;
 }

@@ -4,6 +4,7 @@
 import { fromBinary, toBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
 import { debugLog } from '../../debug-log';
 import type { TokenStorage } from '../stores/token-storage';
+import { readBody } from '../http/read-body';
 import { apiEndpointUri } from './api-endpoint-uri';
 import {
   NoAuthTokenError,
@@ -121,25 +122,7 @@ async function bodyWithinCap(response: Response): Promise<Uint8Array> {
     void response.body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  if (!response.body) return new Uint8Array();
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > MAX_ANSWER_BYTES) {
-      void reader.cancel().catch(() => undefined);
-      throw tooLarge();
-    }
-    chunks.push(value);
-  }
-  const body = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return body;
+  return readBody(response, (bytesRead) => {
+    if (bytesRead > MAX_ANSWER_BYTES) throw tooLarge();
+  });
 }
