@@ -5,6 +5,7 @@ import { remoteControl } from '../dev/api-server/control-server';
 import type { CodePurpose } from '../dev/api-server/email-codes';
 import { RestorePassword_ConfirmEmailEventOutSchema } from '../src/gen/server_api_pb';
 import { launchBrowser, openApp, routesOn, type AppPage } from './browser';
+import { registerAccount, signInOnAccountPage } from './register-account';
 
 const PASSWORD = 'secret42';
 const WAIT = { timeout: 20_000 };
@@ -58,24 +59,8 @@ async function accountElsewhere(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto(new URL('/e2e/pages/account.html', inject('appUrl')).href);
-  await page.waitForFunction(() => 'accountPage' in window);
-  await page.evaluate(([e, p]) => window.accountPage.signUp(e, p), [email, PASSWORD] as const);
-  const registration = Number(await code('registration', email));
-  await page.evaluate(([e, c]) => window.accountPage.verifyEmail(e, c), [
-    email,
-    registration,
-  ] as const);
-  if (signIn) await signInElsewhere(page, email);
+  await registerAccount(page, email, PASSWORD, { signIn });
   return { context, page };
-}
-
-async function signInElsewhere(page: Page, email: string): Promise<void> {
-  const result = await page.evaluate(([e, p]) => window.accountPage.login(e, p), [
-    email,
-    PASSWORD,
-  ] as const);
-  expect(result).toMatch(/^LoginResult\.success/);
 }
 
 /** Neither the address bar nor the history entries carry `secret`. */
@@ -213,7 +198,7 @@ describe('the account pages in the browser against the local API server', () => 
     const email = newEmail('devices');
     const first = await accountElsewhere(browser, email, { signIn: true });
     const second = await accountElsewhere(browser, newEmail('unused'), { signIn: false });
-    await signInElsewhere(second.page, email);
+    await signInOnAccountPage(second.page, email, PASSWORD);
     const app = await openAccountApp(browser);
     const login = await openSignIn(app);
     await fillCredentials(login, ['Логин', 'Пароль'], email);

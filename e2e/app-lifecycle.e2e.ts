@@ -1,25 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { remoteControl } from '../dev/api-server/control-server';
+import { registerAccount } from './register-account';
 import { launchBrowser } from './browser';
 
 const EMAIL = 'lifecycle@example.ru';
 const PASSWORD = 'secret42';
 
 /** Registers the account and signs in on the page's origin through the account test page. */
-async function signIn(page: Page): Promise<void> {
-  const control = remoteControl(inject('apiControlUrl'));
-  await page.goto(new URL('/e2e/pages/account.html', inject('appUrl')).href);
-  await page.waitForFunction(() => 'accountPage' in window);
-  await page.evaluate(([e, p]) => window.accountPage.signUp(e, p), [EMAIL, PASSWORD] as const);
-  const code = Number(await control.code('registration', EMAIL));
-  await page.evaluate(([e, c]) => window.accountPage.verifyEmail(e, c), [EMAIL, code] as const);
-  const login = await page.evaluate(([e, p]) => window.accountPage.login(e, p), [
-    EMAIL,
-    PASSWORD,
-  ] as const);
-  expect(login).toMatch(/^LoginResult\.success/);
-}
+const signIn = (page: Page) => registerAccount(page, EMAIL, PASSWORD);
 
 /**
  * What the browser does when its tab goes to the background and comes back. A headless browser

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { remoteControl } from '../dev/api-server/control-server';
+import { registerAccount } from './register-account';
 import type { ProfilePageApi } from '../src/account/profile/testing/profile-page-api';
 import {
   closeHint,
@@ -92,16 +92,10 @@ describe('the profile tab', () => {
   });
 
   it('shows the signed-in account, opens its editing, and signs out', async () => {
-    const control = remoteControl(inject('apiControlUrl'));
     const email = `profile-${Date.now()}@example.ru`;
-    const { page, tab } = await openCardiologyProfile(async (page) => {
-      await page.goto(new URL('/e2e/pages/account.html', inject('appUrl')).href);
-      await page.waitForFunction(() => 'accountPage' in window);
-      await page.evaluate(([e, p]) => window.accountPage.signUp(e, p), [email, PASSWORD] as const);
-      const code = Number(await control.code('registration', email));
-      await page.evaluate(([e, c]) => window.accountPage.verifyEmail(e, c), [email, code] as const);
-      await page.evaluate(([e, p]) => window.accountPage.login(e, p), [email, PASSWORD] as const);
-    });
+    const { page, tab } = await openCardiologyProfile((page) =>
+      registerAccount(page, email, PASSWORD),
+    );
     await tab.getByText(email).waitFor(WAIT);
     expect(await tab.getByText('Вы', { exact: true }).count()).toBe(1);
     await tab.getByRole('button', { name: 'Редактировать профиль' }).click();
